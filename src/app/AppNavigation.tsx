@@ -1,0 +1,23 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { useContext, useLayoutEffect } from 'react';
+
+import { AuthStack } from '../navigation/AuthStack';
+import { DataContext } from './DataContext';
+import { httpClient, installSessionRules } from './httpClient';
+
+/**
+ * Holds the app's navigation container. It keeps exactly one pair of session rules on the shared
+ * client: a new pair whenever either session text changes, the previous one removed first.
+ */
+export function AppNavigation() {
+  const { authData, studentData } = useContext(DataContext);
+
+  // A layout effect, so the new pair is in place before any effect of the screens asks the server.
+  useLayoutEffect(() => installSessionRules(httpClient, authData, studentData), [authData, studentData]);
+
+  return (
+    <NavigationContainer>
+      <AuthStack />
+    </NavigationContainer>
+  );
+}

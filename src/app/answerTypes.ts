@@ -1,0 +1,21 @@
+/** The server's way of saying there is nothing to show: HTTP 406 (or 404) with `status` and `message`. */
+export interface NoDataAnswer {
+  status: number;
+  message: string;
+}
+
+/** The body of any other failed answer, as the server sent it. */
+export interface ErrorBody {
+  status?: number | string;
+  message?: string;
+  [field: string]: unknown;
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** An answer (HTTP status and body) says "no data" by its HTTP status 406 or its body's `status` 406. */
+export function isNoDataAnswer(answer: { status: number; data: unknown }): boolean {
+  return answer.status === 406 || (isRecord(answer.data) && answer.data.status === 406);
+}

@@ -1,0 +1,64 @@
+/**
+ * Build-time settings: the only place that knows hosts, store identifiers, the support contact,
+ * the client tag and the secrets. Values come from EXPO_PUBLIC_* variables, which the bundler
+ * inlines when the app is built; each must be read as a literal `process.env.NAME` for that.
+ *
+ * Anything here ships inside the app bundle and can be read out of it.
+ */
+
+/** Where the stand-in server runs when nothing else is configured. */
+function defaultRoot(): string {
+  // The web build is served by the stand-in server itself, so its own origin is the server.
+  const origin = typeof location !== 'undefined' ? location.origin : '';
+  return origin.startsWith('http') ? `${origin}/` : 'http://127.0.0.1:8080/';
+}
+
+function root(value: string | undefined, fallback: string): string {
+  const text = value && value.trim() !== '' ? value.trim() : fallback;
+  return text.endsWith('/') ? text : `${text}/`;
+}
+
+function text(value: string | undefined, fallback = ''): string {
+  return value && value.trim() !== '' ? value.trim() : fallback;
+}
+
+export interface Settings {
+  /** Root of the product's API host ("authBaseUrl"). */
+  apiUrl: string;
+  /** Root of the product's misc host. */
+  miscUrl: string;
+  /** Root of the payment host; the payment page is this + "validate?". */
+  paymentUrl: string;
+  /** Root of the learning host (plain HTTP in production). */
+  learnUrl: string;
+  /** Root of the maker's sign-on service. */
+  ssoUrl: string;
+  /** The sign-on secret; empty when the build carries none. */
+  ssoSecret: string;
+  /** The product website, with its "terms-conditions" and "privacy" pages. */
+  websiteUrl: string;
+  /** Support e-mail address. */
+  supportMail: string;
+  /** Support telephone number, national form without country code. */
+  supportPhone: string;
+  /** Two capital letters naming the kind of client, used in texts sent to the server. */
+  clientTag: string;
+}
+
+export function readSettings(): Settings {
+  const base = defaultRoot();
+  return {
+    apiUrl: root(process.env.EXPO_PUBLIC_API_URL, base),
+    miscUrl: root(process.env.EXPO_PUBLIC_MISC_URL, `${base}misc/`),
+    paymentUrl: root(process.env.EXPO_PUBLIC_PAYMENT_URL, `${base}pay/`),
+    learnUrl: root(process.env.EXPO_PUBLIC_LEARN_URL, `${base}learn/`),
+    ssoUrl: root(process.env.EXPO_PUBLIC_SSO_URL, `${base}sso/`),
+    ssoSecret: text(process.env.EXPO_PUBLIC_SSO_SECRET),
+    websiteUrl: root(process.env.EXPO_PUBLIC_WEBSITE_URL, `${base}site/`),
+    supportMail: text(process.env.EXPO_PUBLIC_SUPPORT_MAIL, 'support@quenzo.example'),
+    supportPhone: text(process.env.EXPO_PUBLIC_SUPPORT_PHONE, '8000000000'),
+    clientTag: text(process.env.EXPO_PUBLIC_CLIENT_TAG, 'PA'),
+  };
+}
+
+export const settings: Settings = readSettings();

@@ -1,0 +1,31 @@
+import { StyleSheet, Text, View } from 'react-native';
+import Toast, { type ToastConfig } from 'react-native-toast-message';
+
+import { COLORS } from '../../constants/COLORS';
+
+const config: ToastConfig = {
+  info: ({ text1, text2, position }) => (
+    <View
+      style={[styles.box, position === 'top' ? styles.banner : styles.toast]}
+      testID={position === 'top' ? 'banner' : 'toast'}
+      accessibilityRole="alert"
+    >
+      {text1 ? <Text style={position === 'top' ? styles.bannerTitle : styles.title}>{text1}</Text> : null}
+      {text2 ? <Text style={styles.body}>{text2}</Text> : null}
+    </View>
+  ),
+};
+
+/** Draws toasts and in-app banners above every screen. */
+export function MessageHost() {
+  return <Toast config={config} />;
+}
+
+const styles = StyleSheet.create({
+  box: { marginHorizontal: 24, paddingHorizontal: 16, paddingVertical: 10, borderRadius: 8, maxWidth: 480 },
+  toast: { backgroundColor: '#333333' },
+  banner: { backgroundColor: COLORS.white, borderWidth: 1, borderColor: COLORS.grey, width: '90%' },
+  title: { color: COLORS.white, fontSize: 14 },
+  bannerTitle: { color: COLORS.black, fontSize: 14, fontWeight: 'bold' },
+  body: { color: COLORS.black, fontSize: 13, marginTop: 2 },
+});

@@ -1,0 +1,23 @@
+import { installPorts } from '../index';
+import { alerts } from './alerts';
+import { readDevice } from './device';
+import { foreground } from './foreground';
+import { links } from './links';
+import { toaster } from './messages';
+import { push } from './push';
+import { reachability } from './reachability';
+import { makeStore } from './store';
+
+/** Installs the platform's adapters; the bundler picks the phone or web variant of each. */
+export function installAppPorts(): void {
+  installPorts({
+    store: makeStore(),
+    toaster,
+    alerts,
+    links,
+    device: readDevice(),
+    reachability,
+    foreground,
+    push,
+  });
+}

@@ -1,0 +1,7 @@
+import { Linking } from 'react-native';
+
+import type { LinkOpener } from '../ports';
+
+export const links: LinkOpener = {
+  open: (url) => Linking.openURL(url),
+};

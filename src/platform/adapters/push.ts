@@ -1,0 +1,7 @@
+import type { PushMessaging } from '../ports';
+
+/** The web build receives no push messages: it has no token and never asked for permission. */
+export const push: PushMessaging = {
+  getToken: async () => null,
+  getPermission: async () => 'undetermined',
+};

@@ -1,0 +1,78 @@
+/**
+ * The narrow interfaces through which logic reaches the platform. Adapters for the phone and the
+ * web build live in ./adapters; in-memory fakes for tests in ./testing.
+ */
+
+/** Persistent key-value store of texts. */
+export interface KeyValueStore {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+  removeItem(key: string): Promise<void>;
+  clear(): Promise<void>;
+}
+
+/** Short and long text toasts, and the in-app message banner. */
+export interface Toaster {
+  show(text: string, duration: 'short' | 'long'): void;
+  showBanner(banner: { title: string; body: string; onPress?: () => void }): void;
+}
+
+export interface AlertButton {
+  text: string;
+  style?: 'default' | 'cancel' | 'destructive';
+  onPress?: () => void;
+}
+
+/** An alert with buttons; `cancelable: false` means only a button closes it. */
+export interface Alerts {
+  show(title: string, message: string, buttons: AlertButton[], options?: { cancelable?: boolean }): void;
+}
+
+/** Opens web pages, the dialer, mail and store pages. */
+export interface LinkOpener {
+  open(url: string): Promise<void>;
+}
+
+export type OperatingSystem = 'android' | 'ios';
+
+export interface DeviceInfo {
+  /** The device's model identifier; a browser reports "web". */
+  modelId: string;
+  /** The installed version name of the app. */
+  versionName: string;
+  /** The operating system the rules branch on; the web build counts as Android. */
+  os: OperatingSystem;
+  /** The operating system's version text. */
+  osVersion: string;
+}
+
+export type NetworkState = 'connected' | 'disconnected' | 'unknown';
+
+export interface Reachability {
+  getState(): Promise<NetworkState>;
+}
+
+/** App foreground events; the returned function ends the subscription. */
+export interface AppForeground {
+  onForeground(listener: () => void): () => void;
+}
+
+export type PushPermission = 'granted' | 'denied' | 'undetermined';
+
+/** Push messaging: the device token; other handlers come with the screens that need them. */
+export interface PushMessaging {
+  /** The device's push token, or null where the platform has none. */
+  getToken(): Promise<string | null>;
+  getPermission(): Promise<PushPermission>;
+}
+
+export interface Ports {
+  store: KeyValueStore;
+  toaster: Toaster;
+  alerts: Alerts;
+  links: LinkOpener;
+  device: DeviceInfo;
+  reachability: Reachability;
+  foreground: AppForeground;
+  push: PushMessaging;
+}

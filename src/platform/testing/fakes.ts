@@ -1,0 +1,161 @@
+import { installPorts } from '../index';
+import type {
+  AlertButton,
+  Alerts,
+  AppForeground,
+  DeviceInfo,
+  KeyValueStore,
+  LinkOpener,
+  NetworkState,
+  PushMessaging,
+  PushPermission,
+  Reachability,
+  Toaster,
+} from '../ports';
+
+type StoreOperation = 'getItem' | 'setItem' | 'removeItem' | 'clear';
+
+/** A store in a Map; `failNext` makes the next call of an operation reject. */
+export class MemoryStore implements KeyValueStore {
+  readonly map = new Map<string, string>();
+  private failures = new Map<StoreOperation, number>();
+
+  constructor(initial: Record<string, string> = {}) {
+    for (const [key, value] of Object.entries(initial)) this.map.set(key, value);
+  }
+
+  failNext(operation: StoreOperation, times = 1): void {
+    this.failures.set(operation, times);
+  }
+
+  private check(operation: StoreOperation): void {
+    const left = this.failures.get(operation) ?? 0;
+    if (left > 0) {
+      this.failures.set(operation, left - 1);
+      throw new Error(`store ${operation} failed`);
+    }
+  }
+
+  async getItem(key: string): Promise<string | null> {
+    this.check('getItem');
+    return this.map.get(key) ?? null;
+  }
+  async setItem(key: string, value: string): Promise<void> {
+    this.check('setItem');
+    this.map.set(key, value);
+  }
+  async removeItem(key: string): Promise<void> {
+    this.check('removeItem');
+    this.map.delete(key);
+  }
+  async clear(): Promise<void> {
+    this.check('clear');
+    this.map.clear();
+  }
+  snapshot(): Record<string, string> {
+    return Object.fromEntries(this.map);
+  }
+}
+
+export class RecordingToaster implements Toaster {
+  readonly toasts: { text: string; duration: 'short' | 'long' }[] = [];
+  readonly banners: { title: string; body: string; onPress?: () => void }[] = [];
+  show(text: string, duration: 'short' | 'long'): void {
+    this.toasts.push({ text, duration });
+  }
+  showBanner(banner: { title: string; body: string; onPress?: () => void }): void {
+    this.banners.push(banner);
+  }
+  get texts(): string[] {
+    return this.toasts.map((toast) => toast.text);
+  }
+}
+
+export interface ShownAlert {
+  title: string;
+  message: string;
+  buttons: AlertButton[];
+  cancelable: boolean;
+}
+
+/** Records alerts; `press(text)` presses a button of the last alert shown. */
+export class ScriptedAlerts implements Alerts {
+  readonly shown: ShownAlert[] = [];
+  show(title: string, message: string, buttons: AlertButton[], options?: { cancelable?: boolean }): void {
+    this.shown.push({ title, message, buttons, cancelable: options?.cancelable ?? true });
+  }
+  press(text: string): void {
+    const last = this.shown[this.shown.length - 1];
+    const button = last?.buttons.find((candidate) => candidate.text === text);
+    if (!button) throw new Error(`no alert button "${text}"`);
+    button.onPress?.();
+  }
+}
+
+export class RecordingLinks implements LinkOpener {
+  readonly opened: string[] = [];
+  async open(url: string): Promise<void> {
+    this.opened.push(url);
+  }
+}
+
+export const fixedDevice = (overrides: Partial<DeviceInfo> = {}): DeviceInfo => ({
+  modelId: 'test-model',
+  versionName: '2.1',
+  os: 'android',
+  osVersion: '14',
+  ...overrides,
+});
+
+export class ScriptedReachability implements Reachability {
+  constructor(public state: NetworkState = 'connected') {}
+  async getState(): Promise<NetworkState> {
+    return this.state;
+  }
+}
+
+export class ManualForeground implements AppForeground {
+  private listeners = new Set<() => void>();
+  onForeground(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+  /** Brings the app to the foreground. */
+  trigger(): void {
+    for (const listener of [...this.listeners]) listener();
+  }
+  get subscribers(): number {
+    return this.listeners.size;
+  }
+}
+
+export class ScriptedPush implements PushMessaging {
+  constructor(
+    public token: string | null = null,
+    public permission: PushPermission = 'undetermined',
+  ) {}
+  async getToken(): Promise<string | null> {
+    return this.token;
+  }
+  async getPermission(): Promise<PushPermission> {
+    return this.permission;
+  }
+}
+
+/** Installs a fresh fake for every port and returns them for the test to drive and inspect. */
+export function installFakePorts(initialStore: Record<string, string> = {}) {
+  const fakes = {
+    store: new MemoryStore(initialStore),
+    toaster: new RecordingToaster(),
+    alerts: new ScriptedAlerts(),
+    links: new RecordingLinks(),
+    device: fixedDevice(),
+    reachability: new ScriptedReachability(),
+    foreground: new ManualForeground(),
+    push: new ScriptedPush(),
+  };
+  installPorts(fakes);
+  return fakes;
+}
+
+export type FakePorts = ReturnType<typeof installFakePorts>;
