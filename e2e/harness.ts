@@ -1,0 +1,88 @@
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+
+import { launchChromium } from './browser';
+import { Control, secretsIn } from './control';
+
+let browser: Browser | null = null;
+
+afterAll(async () => {
+  await browser?.close();
+  browser = null;
+});
+
+function serverUrl(): string {
+  const url = process.env.E2E_URL;
+  if (!url) throw new Error('E2E_URL is not set: run e2e tests through e2e/jest.config.js');
+  return url;
+}
+
+export const ARTIFACTS = path.resolve(__dirname, 'artifacts');
+
+export interface AppSession {
+  page: Page;
+  context: BrowserContext;
+  control: Control;
+  url: string;
+  /** Everything the page wrote to its console so far. */
+  consoleText(): string;
+  /** Writes e2e/artifacts/<name>.png. */
+  screenshot(name: string): Promise<string>;
+  /** Closes the page; fails on an uncaught page error or a secret in the console. */
+  close(): Promise<void>;
+}
+
+export interface OpenOptions {
+  /** Texts put in the browser store before the app starts (key → text). */
+  store?: Record<string, string>;
+  /** Leave the server's demo data and faults as they are. */
+  keepServerState?: boolean;
+  viewport?: { width: number; height: number };
+}
+
+/** A fresh browser context with an empty store (or the given texts), on the app's start page. */
+export async function openApp(options: OpenOptions = {}): Promise<AppSession> {
+  const url = serverUrl();
+  const control = new Control(url);
+  if (!options.keepServerState) await control.reset();
+  browser ??= await launchChromium();
+  const context = await browser.newContext({ viewport: options.viewport ?? { width: 412, height: 860 } });
+  if (options.store) {
+    await context.addInitScript((entries: [string, string][]) => {
+      if (sessionStorage.getItem('__seeded')) return;
+      sessionStorage.setItem('__seeded', '1');
+      for (const [key, value] of entries) localStorage.setItem(key, value);
+    }, Object.entries(options.store));
+  }
+  const page = await context.newPage();
+  const lines: string[] = [];
+  const pageErrors: string[] = [];
+  page.on('console', (message) => lines.push(`${message.type()}: ${message.text()}`));
+  page.on('pageerror', (error) => pageErrors.push(error.stack ?? error.message));
+  await page.goto(url);
+
+  return {
+    page,
+    context,
+    control,
+    url,
+    consoleText: () => lines.join('\n'),
+    async screenshot(name) {
+      mkdirSync(ARTIFACTS, { recursive: true });
+      const file = path.join(ARTIFACTS, `${name}.png`);
+      await page.screenshot({ path: file });
+      return file;
+    },
+    async close() {
+      const secrets = secretsIn(await control.requests());
+      const text = lines.join('\n');
+      await context.close();
+      if (pageErrors.length > 0) throw new Error(`uncaught page error:\n${pageErrors.join('\n')}`);
+      const leaked = secrets.filter((secret) => text.includes(secret));
+      if (leaked.length > 0)
+        throw new Error(`the console shows ${leaked.length} secret(s) that crossed the wire`);
+    },
+  };
+}

@@ -1,0 +1,75 @@
+import { mkdtempSync, readFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+import { exportWeb, run } from './run';
+
+/**
+ * The whole test pipeline: typecheck, lint, the two jest projects, the web export and the
+ * end-to-end flows. Ends with one line "N passed, N failed" over every test and check.
+ */
+let passed = 0;
+let failed = 0;
+const failures: string[] = [];
+const scratch = mkdtempSync(path.join(tmpdir(), 'quenzo-test-'));
+
+function count(name: string, ok: boolean): void {
+  if (ok) passed += 1;
+  else {
+    failed += 1;
+    failures.push(name);
+  }
+}
+
+async function check(name: string, command: string, args: string[]): Promise<void> {
+  console.log(`\n▶ ${name}`);
+  count(name, (await run(command, args)) === 0);
+}
+
+interface JestSummary {
+  numPassedTests: number;
+  numFailedTests: number;
+  numRuntimeErrorTestSuites: number;
+  success: boolean;
+}
+
+async function jest(name: string, args: string[]): Promise<void> {
+  console.log(`\n▶ ${name}`);
+  const output = path.join(scratch, `${name}.json`);
+  const code = await run('npx', ['jest', ...args, '--json', `--outputFile=${output}`]);
+  let summary: JestSummary | null = null;
+  try {
+    summary = JSON.parse(readFileSync(output, 'utf8')) as JestSummary;
+  } catch {
+    summary = null;
+  }
+  if (!summary) {
+    count(`${name} (did not run)`, false);
+    return;
+  }
+  passed += summary.numPassedTests;
+  failed += summary.numFailedTests;
+  if (summary.numFailedTests > 0) failures.push(`${name}: ${summary.numFailedTests} test(s)`);
+  // A suite that fails to load, or a run that fails for any other reason, counts as one failure.
+  if (summary.numRuntimeErrorTestSuites > 0 || (code !== 0 && summary.numFailedTests === 0)) {
+    count(`${name} (suites that did not run)`, false);
+  }
+}
+
+async function main(): Promise<void> {
+  await check('typecheck', 'npx', ['tsc', '--noEmit']);
+  await check('lint', 'npm', ['run', '--silent', 'lint']);
+  await jest('logic', ['--selectProjects', 'logic']);
+  await jest('ui', ['--selectProjects', 'ui']);
+  console.log('\n▶ web export');
+  const exported = (await exportWeb()) === 0;
+  count('web export', exported);
+  if (exported) await jest('e2e', ['-c', 'e2e/jest.config.js']);
+  else count('e2e (no web build)', false);
+
+  if (failures.length > 0) console.log(`\nFailed: ${failures.join('; ')}`);
+  console.log(`${passed} passed, ${failed} failed`);
+  process.exit(failed === 0 ? 0 : 1);
+}
+
+void main();

@@ -1,0 +1,98 @@
+import { installFakePorts, type FakePorts } from '../platform/testing/fakes';
+import { loadCacheFirst, shapes, type Answer, type CacheFirstSpec } from './cacheFirst';
+
+const flush = () => new Promise((resolve) => setImmediate(resolve));
+
+function spec(request: () => Promise<Answer>): CacheFirstSpec<number[]> {
+  return {
+    key: 'dashboard_fees',
+    parse: shapes.list<number>,
+    isEmpty: (value) => value.length === 0,
+    request,
+  };
+}
+const answer =
+  (data: unknown, status = 200) =>
+  async () => ({ status, data });
+
+describe('loadCacheFirst', () => {
+  let ports: FakePorts;
+  beforeEach(() => {
+    ports = installFakePorts();
+  });
+
+  it('shows the stored list at once, then the server answer that differs, and stores it', async () => {
+    ports.store.map.set('dashboard_fees', '[1,2]');
+    const cached: number[][] = [];
+    const result = await loadCacheFirst(spec(answer([1, 2, 3])), [], (value) => cached.push(value));
+    await flush();
+    expect(cached).toEqual([[1, 2]]);
+    expect(result).toEqual({ kind: 'fresh', value: [1, 2, 3] });
+    expect(ports.store.map.get('dashboard_fees')).toBe('[1,2,3]');
+  });
+
+  it('keeps what is shown when the answer is the same', async () => {
+    ports.store.map.set('dashboard_fees', '[1,2]');
+    expect(await loadCacheFirst(spec(answer([1, 2])), [1, 2], () => undefined)).toEqual({
+      kind: 'unchanged',
+    });
+  });
+
+  it('takes the first answer with data when the store is empty', async () => {
+    const cached: unknown[] = [];
+    expect(await loadCacheFirst(spec(answer([5])), [], (value) => cached.push(value))).toEqual({
+      kind: 'fresh',
+      value: [5],
+    });
+    expect(cached).toEqual([]);
+  });
+
+  it.each([
+    ['a damaged text', '{oops'],
+    ['a stored no-data body', '{"status":406,"message":"No data"}'],
+    ['the text null', 'null'],
+  ])('skips %s in the store and still asks the server', async (_case, stored) => {
+    ports.store.map.set('dashboard_fees', stored);
+    const cached: unknown[] = [];
+    const result = await loadCacheFirst(spec(answer([7])), [], (value) => cached.push(value));
+    expect(cached).toEqual([]);
+    expect(result).toEqual({ kind: 'fresh', value: [7] });
+  });
+
+  it.each([
+    ['no body', answer(null), { kind: 'noData', message: null }],
+    ['an empty text', answer(''), { kind: 'noData', message: null }],
+    ['HTTP 406', answer({ status: 406, message: 'No fees' }, 406), { kind: 'noData', message: 'No fees' }],
+    [
+      'a 200 with body status 406',
+      answer({ status: 406, message: 'None' }),
+      { kind: 'noData', message: 'None' },
+    ],
+    ['another shape', answer({ items: [] }), { kind: 'noData', message: null }],
+    ['an empty list', answer([]), { kind: 'empty' }],
+  ])('neither stores nor shows an answer with %s', async (_case, request, expected) => {
+    ports.store.map.set('dashboard_fees', '[1]');
+    expect(await loadCacheFirst(spec(request), [1], () => undefined)).toEqual(expected);
+    expect(ports.store.map.get('dashboard_fees')).toBe('[1]');
+  });
+
+  it('reports a failed request and leaves the store alone', async () => {
+    const failure = { status: 500, message: 'down' };
+    const result = await loadCacheFirst(
+      spec(() => Promise.reject(failure)),
+      [],
+      () => undefined,
+    );
+    expect(result).toEqual({ kind: 'failed', failure });
+    expect(ports.store.map.size).toBe(0);
+  });
+
+  it('still answers when the store cannot be read or written', async () => {
+    ports.store.failNext('getItem');
+    ports.store.failNext('setItem');
+    expect(await loadCacheFirst(spec(answer([9])), [], () => undefined)).toEqual({
+      kind: 'fresh',
+      value: [9],
+    });
+  });
+});

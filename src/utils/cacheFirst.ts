@@ -1,0 +1,107 @@
+import { isNoDataAnswer } from '../app/answerTypes';
+import { platform } from '../platform';
+import { AppUtils } from './AppUtils';
+import { log } from './log';
+
+export interface Answer {
+  status: number;
+  data: unknown;
+}
+
+/** What a cached screen says about its data; the procedure is the same for all of them. */
+export interface CacheFirstSpec<T> {
+  /** The storage key (one of AppConstants). */
+  key: string;
+  /** Reads a stored or received body as the screen's value; null when it lacks the expected shape. */
+  parse: (body: unknown) => T | null;
+  /** Whether a value holds no entries, so the screen shows its empty state. */
+  isEmpty: (value: T) => boolean;
+  /** Asks the server. */
+  request: () => Promise<Answer>;
+  /** Whether an answer says "no data"; by default HTTP 406 or a body `status` of 406. */
+  isNoData?: (answer: Answer) => boolean;
+}
+
+export type CacheFirstResult<T> =
+  /** A new value, shown and stored. */
+  | { kind: 'fresh'; value: T }
+  /** The answer's list is empty: the screen shows its empty state. */
+  | { kind: 'empty' }
+  /** The answer equals what was shown. */
+  | { kind: 'unchanged' }
+  /** The answer held no data (no body, a no-data answer, or not the expected shape). */
+  | { kind: 'noData'; message: string | null }
+  /** The request failed; the shown content stays. */
+  | { kind: 'failed'; failure: unknown };
+
+/** The stored value under a key, or null when nothing usable is stored (a damaged text counts as none). */
+export async function readCached<T>(key: string, parse: (body: unknown) => T | null): Promise<T | null> {
+  try {
+    const text = await platform.store.getItem(key);
+    if (text === null || text === '') return null;
+    const value = parse(JSON.parse(text));
+    if (value === null) log.info(`cache ${key}: stored value has another shape; skipped`);
+    return value;
+  } catch (error) {
+    log.error(`cache ${key}`, error);
+    return null;
+  }
+}
+
+function messageOf(data: unknown): string | null {
+  if (typeof data === 'object' && data !== null && 'message' in data) {
+    const message = (data as { message: unknown }).message;
+    return typeof message === 'string' ? message : null;
+  }
+  return null;
+}
+
+/**
+ * Cache-first loading: show what is stored at once, always ask the server, and show and store an
+ * answer that holds data of the expected shape and differs from what the screen showed when this
+ * load started (`shown`: at a first load, the screen's empty value).
+ */
+export async function loadCacheFirst<T>(
+  spec: CacheFirstSpec<T>,
+  shown: T,
+  showCached: (value: T) => void,
+): Promise<CacheFirstResult<T>> {
+  const cached = await readCached(spec.key, spec.parse);
+  if (cached !== null) showCached(cached);
+
+  let answer: Answer;
+  try {
+    answer = await spec.request();
+  } catch (failure) {
+    log.failure(`load ${spec.key}`, failure);
+    return { kind: 'failed', failure };
+  }
+
+  const isNoData = spec.isNoData ?? isNoDataAnswer;
+  if (answer.data === null || answer.data === undefined || answer.data === '' || isNoData(answer)) {
+    return { kind: 'noData', message: messageOf(answer.data) };
+  }
+  const value = spec.parse(answer.data);
+  if (value === null) {
+    log.info(`load ${spec.key}: answer has another shape; not shown`);
+    return { kind: 'noData', message: null };
+  }
+  if (AppUtils.isEqual(value, shown)) return { kind: 'unchanged' };
+  if (spec.isEmpty(value)) return { kind: 'empty' };
+  void AppUtils.saveDataToStorage(spec.key, value);
+  return { kind: 'fresh', value };
+}
+
+/** Shape checks for the common answer forms. */
+export const shapes = {
+  list<T = unknown>(body: unknown): T[] | null {
+    return Array.isArray(body) ? (body as T[]) : null;
+  },
+  record<T extends object = Record<string, unknown>>(body: unknown): T | null {
+    return typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as T) : null;
+  },
+  page<T = unknown>(body: unknown): { content: T[]; last?: boolean } | null {
+    const record = shapes.record<{ content?: unknown; last?: boolean }>(body);
+    return record && Array.isArray(record.content) ? (record as { content: T[]; last?: boolean }) : null;
+  },
+};
