@@ -3,6 +3,9 @@ import { useContext, useLayoutEffect } from 'react';
 
 import { AuthStack } from '../navigation/AuthStack';
 import { DataContext } from './DataContext';
+
+/** The browser tab shows the app's name, not the route's. */
+export const APP_TITLE = { formatter: () => 'Quenzo Parent' };
 import { httpClient, installSessionRules } from './httpClient';
 
 /**
@@ -16,7 +19,7 @@ export function AppNavigation() {
   useLayoutEffect(() => installSessionRules(httpClient, authData, studentData), [authData, studentData]);
 
   return (
-    <NavigationContainer>
+    <NavigationContainer documentTitle={APP_TITLE}>
       <AuthStack />
     </NavigationContainer>
   );
