@@ -1,0 +1,122 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+
+import { isRecord } from './api';
+import { PROFILE_SHAPES } from './demo/profiles';
+import { faultProblem, type Fault, type FaultKind } from './faults';
+import { ENDPOINTS, OPERATIONS, faultKey } from './operations';
+import type { DevState } from './state';
+import type { StudentProfile } from '../src/network/wireTypes';
+
+/** /__control/*: test-only switches of the stand-in. See devserver/README.md. */
+
+function fail(reply: FastifyReply, status: number, message: string) {
+  return reply.code(status).send({ status, message });
+}
+
+/** The JSON object a control request sent, or null after answering 400. */
+function jsonObject(request: FastifyRequest, reply: FastifyReply): Record<string, unknown> | null {
+  const text = typeof request.body === 'string' ? request.body : '';
+  try {
+    const value: unknown = JSON.parse(text);
+    if (isRecord(value)) return value;
+  } catch {
+    // answered below
+  }
+  void fail(reply, 400, 'The body must be a JSON object');
+  return null;
+}
+
+export function registerControl(app: FastifyInstance, state: DevState): void {
+  app.post('/__control/reset', () => {
+    state.reset();
+    return { ok: true };
+  });
+
+  app.get('/__control/requests', () => state.requests);
+
+  app.delete('/__control/requests', () => {
+    state.requests = [];
+    return { ok: true };
+  });
+
+  app.get('/__control/otp', (request, reply) => {
+    const mobile = (request.query as Record<string, unknown>).mobile;
+    if (typeof mobile !== 'string' || mobile === '') return fail(reply, 400, 'mobile is required');
+    const code = state.lastCodes.get(mobile);
+    if (code === undefined) return fail(reply, 404, 'No code was sent to this number');
+    return { mobile, code };
+  });
+
+  app.get('/__control/operations', () =>
+    ENDPOINTS.flatMap((endpoint) =>
+      endpoint.operations.map((operation) => ({
+        operation,
+        faultKey: faultKey(operation),
+        method: endpoint.method,
+        base: endpoint.base,
+        path: endpoint.path,
+      })),
+    ),
+  );
+
+  app.get('/__control/faults', () => [...state.faults.values()]);
+
+  app.post('/__control/faults', (request, reply) => {
+    const input = jsonObject(request, reply);
+    if (!input) return reply;
+    const problem = faultProblem(input, OPERATIONS);
+    if (problem) return fail(reply, 400, problem);
+    const fault: Fault = {
+      operation: faultKey(input.operation as string),
+      kind: input.kind as FaultKind,
+      ...(input.message !== undefined && { message: input.message as string }),
+      ...(input.delayMs !== undefined && { delayMs: input.delayMs as number }),
+      ...(input.times !== undefined && { times: input.times as number }),
+    };
+    state.faults.set(fault.operation, fault);
+    return fault;
+  });
+
+  app.delete('/__control/faults', () => {
+    state.faults.clear();
+    return { ok: true };
+  });
+
+  app.delete('/__control/faults/:operation', (request) => {
+    state.faults.delete(faultKey((request.params as { operation: string }).operation));
+    return { ok: true };
+  });
+
+  app.post('/__control/unread', (request, reply) => {
+    const input = jsonObject(request, reply);
+    if (!input) return reply;
+    const { profileId, count } = input;
+    if ((typeof profileId !== 'string' && typeof profileId !== 'number') || !Number.isInteger(count)) {
+      return fail(reply, 400, 'profileId (a userUniqueId) and a whole-number count are required');
+    }
+    state.data.unread[String(profileId)] = count as number;
+    return { profileId: String(profileId), count };
+  });
+
+  app.get('/__control/device-tokens', () => state.data.deviceTokens);
+
+  app.post('/__control/profile', (request, reply) => {
+    const input = jsonObject(request, reply);
+    if (!input) return reply;
+    const id = input.userUniqueId;
+    if ((typeof id !== 'string' && typeof id !== 'number') || !state.data.students[String(id)]) {
+      return fail(reply, 400, 'userUniqueId must name a demo student');
+    }
+    let profile: StudentProfile | undefined;
+    if (typeof input.shape === 'string') {
+      profile = PROFILE_SHAPES[input.shape];
+      if (!profile) return fail(reply, 400, `shape must be one of ${Object.keys(PROFILE_SHAPES).join(', ')}`);
+    } else if (isRecord(input.profile)) {
+      profile = input.profile as StudentProfile;
+    } else {
+      return fail(reply, 400, 'Give a shape name or a profile object');
+    }
+    state.data.profiles[String(id)] = structuredClone(profile);
+    return { ok: true };
+  });
+}

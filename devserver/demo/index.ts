@@ -1,0 +1,56 @@
+import type {
+  EstoreOrder,
+  RegStudent,
+  StudentProfile,
+  StudentRecord,
+  WireRecord,
+} from '../../src/network/wireTypes';
+import { PARENTS, STUDENTS_BY_MOBILE, type ParentAccount } from './accounts';
+import { ORDERS } from './estore';
+import { DIARY_POSTS, NOTIFICATIONS, NOTICE_POSTS, UNREAD_COUNTS, type DemoNotification } from './messages';
+import { PROFILES } from './profiles';
+import { STUDENT_RECORDS } from './students';
+
+export interface DeviceTokenRecord {
+  profileId: string;
+  token: string;
+  platform: unknown;
+  schoolCode: unknown;
+  profileType: unknown;
+}
+
+/** Everything the demo can change while it runs; `createDemoData` gives a fresh copy. */
+export interface DemoData {
+  parents: ParentAccount[];
+  students: Record<string, StudentRecord>;
+  profiles: Record<string, StudentProfile>;
+  studentsByMobile: Record<string, RegStudent[]>;
+  unread: Record<string, number>;
+  notifications: DemoNotification[];
+  noticePosts: WireRecord[];
+  diaryPosts: WireRecord[];
+  deviceTokens: DeviceTokenRecord[];
+  orders: EstoreOrder[];
+  feedback: WireRecord[];
+  analytics: WireRecord[];
+  /** Running number for identifiers the server hands out (orders, invoices). */
+  nextId: number;
+}
+
+export function createDemoData(): DemoData {
+  return structuredClone({
+    parents: PARENTS,
+    students: STUDENT_RECORDS,
+    profiles: PROFILES,
+    studentsByMobile: STUDENTS_BY_MOBILE,
+    unread: UNREAD_COUNTS,
+    notifications: NOTIFICATIONS,
+    noticePosts: NOTICE_POSTS,
+    diaryPosts: DIARY_POSTS,
+    deviceTokens: [],
+    orders: ORDERS,
+    feedback: [],
+    analytics: [],
+    nextId: 7001,
+  }) as DemoData;
+}

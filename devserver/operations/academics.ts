@@ -1,0 +1,115 @@
+import { ok, type Endpoint, type OperationContext } from '../api';
+import {
+  attendanceDays,
+  EXAM_TYPES,
+  EXAMS,
+  SUBJECTS,
+  subjectAverages,
+  subjectMarks,
+  timetableFor,
+} from '../demo/academics';
+import { EVENTS, EXAM_SCHEDULE } from '../demo/calendar';
+import { ACADEMIC_YEAR } from '../demo/school';
+import { tripsFor } from '../demo/transport';
+
+/** A GET operation on the main base that answers from its query alone. */
+function get(
+  path: string,
+  operation: string,
+  requiredQuery: string[],
+  answer: (context: OperationContext) => unknown,
+): Endpoint {
+  return {
+    method: 'GET',
+    base: 'B',
+    path,
+    operations: [operation],
+    requiredQuery,
+    handle: (context) => ok(answer(context)),
+  };
+}
+
+export const academicEndpoints: Endpoint[] = [
+  get('academics/timetable', 'getTimetable', ['classroomId', 'date'], (c) =>
+    timetableFor(c.required('classroomId'), c.required('date')),
+  ),
+  get('academics/student-stats/subject-wise-avg', 'getPerformance', ['academicYear'], () =>
+    subjectAverages(),
+  ),
+  get('academics/student-stats/each-subject-mark-scored-exam-type', 'getSubjectMarks', ['examId'], (c) =>
+    subjectMarks(c.required('examId')),
+  ),
+  get('academics/student-stats/each-student-rank-exam-type', 'getExamTypeRank', ['examId'], (c) => [
+    { examId: c.required('examId'), rank: 4, totalStudents: 38 },
+  ]),
+  get('attendance/stats', 'getAttendance', ['profile_id'], () => [
+    { name: 'Present', value: 92 },
+    { name: 'Absent', value: 8 },
+  ]),
+  get('academics/student-stats/all-exam-avg-comparison', 'getOverallPerformance', ['academicYear'], () => ({
+    averagePercentage: 78.5,
+    campusAveragePercentage: 71.2,
+  })),
+  get('academics/student-stats/exam-type-comparison', 'getExamTypeComparison', ['examId'], () => ({
+    studentPercentage: 82.5,
+    campusMaximumPercentage: 97,
+    PindoraExamMaximum: 99,
+    CampusAverage: 70.4,
+  })),
+  get('academics/exams/examTypes', 'getExamTypes', ['fieldName'], () => EXAM_TYPES),
+  get('academics/student-stats/avg-exam-type', 'getExamTypePerformance', ['academicYear'], () => [
+    { examType: 'Unit Test', averagePercentage: 82.5 },
+    { examType: 'Term Exam', averagePercentage: 76 },
+  ]),
+  get('academics/student-stats/percentile-testId', 'getPercentile', ['examId'], (c) => [
+    { examId: c.required('examId'), percentile: 88.6 },
+  ]),
+  get('attendance', 'getMonthlyAttendance', ['studentProfileId', 'fromDate', 'toDate'], (c) =>
+    attendanceDays(c.required('fromDate'), c.required('toDate')),
+  ),
+  get(
+    'academics/student-stats/each-student-avg-exam-type',
+    'getExamSchedule',
+    ['academicYear', 'classroomId'],
+    () => EXAMS,
+  ),
+  get('academics/student-stats/each-student-mark-scored-exam-type', 'getExamResult', ['examId'], (c) => [
+    {
+      examId: c.required('examId'),
+      totalMarksScored: 241,
+      totalMarks: 300,
+      subjects: SUBJECTS.slice(0, 6).map((subjectName, index) => ({ subjectName, marksScored: 35 + index })),
+    },
+  ]),
+  get('academics/academic-year-setup/current-academic-year', 'getAcademicYear', [], () => ({
+    academicYear: ACADEMIC_YEAR,
+  })),
+  get('transport/dailytrips/by-student-profileid', 'getDailyTrips', ['studentProfileId', 'date'], (c) =>
+    tripsFor(c.required('studentProfileId'), c.required('date')),
+  ),
+  get('calendar/events', 'calendarEvents', ['date', 'isHoliday'], () => EVENTS),
+  get('calendar/events/by-date', 'calendarEventsByDate', ['date', 'isHoliday'], (c) =>
+    EVENTS.filter((event) => event.date === c.required('date')),
+  ),
+  get('calendar/events/upcoming', 'calendarUpcomingEvents', ['fromDate', 'isHoliday'], (c) =>
+    EVENTS.filter((event) => String(event.date) >= c.required('fromDate')),
+  ),
+  get('academics/exams/schedule/upcoming', 'calendarUpcomingExams', ['date'], (c) =>
+    EXAM_SCHEDULE.filter((exam) => String(exam.date) >= c.required('date')),
+  ),
+  get('academics/exams/schedule', 'calendarExamSchedule', ['examId'], (c) =>
+    EXAM_SCHEDULE.filter((exam) => String(exam.examId) === c.required('examId')),
+  ),
+  get('academics/exams/schedule/by-date', 'calendarExamScheduleByDate', ['date'], (c) =>
+    EXAM_SCHEDULE.filter((exam) => exam.date === c.required('date')),
+  ),
+  get('calendar/weekoff', 'calendarWeekOffs', ['date'], () => [
+    { day: 'SUNDAY' },
+    { day: 'SATURDAY', weeks: [2, 4] },
+  ]),
+  get('calendar/events/indicators', 'calendarEventIndicators', ['fromDate', 'toDate'], (c) =>
+    EVENTS.filter(
+      (event) => String(event.date) >= c.required('fromDate') && String(event.date) <= c.required('toDate'),
+    ).map((event) => ({ date: event.date, hasEvent: true, isHoliday: event.isHoliday })),
+  ),
+];

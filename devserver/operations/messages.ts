@@ -1,0 +1,273 @@
+import { ApiError, isRecord, noData, ok, pageOf, type Endpoint, type OperationContext } from '../api';
+import { BANNERS } from '../demo/messages';
+import type { WireRecord } from '../../src/network/wireTypes';
+
+/** Attachments are kept as storage paths; answers carry full addresses on this server. */
+function withAddresses(context: OperationContext, post: WireRecord): WireRecord {
+  const attachments = Array.isArray(post.attachments) ? (post.attachments as WireRecord[]) : [];
+  return {
+    ...post,
+    attachments: attachments.map((attachment) => ({
+      ...attachment,
+      url: `${context.origin}/${String(attachment.url)}`,
+    })),
+  };
+}
+
+/** Posts matching the body's activity type (unless empty) and search text (unless empty). */
+function matching(posts: WireRecord[], body: Record<string, unknown>): WireRecord[] {
+  const type = typeof body.activityType === 'string' ? body.activityType : '';
+  const search = typeof body.searchString === 'string' ? body.searchString.trim().toLowerCase() : '';
+  return posts.filter(
+    (post) =>
+      (type === '' || type === 'All' || post.activityType === type) &&
+      (search === '' || `${String(post.title)} ${String(post.description)}`.toLowerCase().includes(search)),
+  );
+}
+
+const ack = (message: string) => ok({ status: 200, message });
+
+export const messageEndpoints: Endpoint[] = [
+  {
+    method: 'POST',
+    base: 'M',
+    path: 'noticeboard/post/getPost',
+    operations: ['getNoticeboardItems'],
+    requiredQuery: ['size', 'page'],
+    body: 'object',
+    handle(context) {
+      const posts = matching(context.data.noticePosts, context.body as Record<string, unknown>);
+      const page = pageOf(posts, context.required('size'), context.required('page'));
+      return ok({ ...page, content: page.content.map((post) => withAddresses(context, post)) });
+    },
+  },
+  {
+    method: 'POST',
+    base: 'M',
+    path: 'digitaldiary/diary-activity/search',
+    operations: ['getDiaryItems'],
+    requiredQuery: ['size', 'page'],
+    body: 'object',
+    handle(context) {
+      const body = context.body as Record<string, unknown>;
+      const sections = Array.isArray(body.secId) ? body.secId.map(String) : [];
+      const inSection = context.data.diaryPosts.filter(
+        (post) => Array.isArray(post.secId) && post.secId.some((id) => sections.includes(String(id))),
+      );
+      const page = pageOf(matching(inSection, body), context.required('size'), context.required('page'));
+      return ok({ ...page, content: page.content.map((post) => withAddresses(context, post)) });
+    },
+  },
+  {
+    method: 'PUT',
+    base: 'M',
+    path: 'digitaldiary/diary-activity/acknowledge',
+    operations: ['saveDiaryPostAck'],
+    body: 'object',
+    handle(context) {
+      const body = context.body as Record<string, unknown>;
+      if (body.profileId === undefined || body._id === undefined) {
+        throw new ApiError(400, 'profileId and _id are required');
+      }
+      const post = context.data.diaryPosts.find((candidate) => String(candidate._id) === String(body._id));
+      if (!post) return noData('No diary post found');
+      const acknowledgements = Array.isArray(post.acknowledgements) ? post.acknowledgements : [];
+      acknowledgements.push({ profileId: body.profileId, remarks: body.remarks ?? null });
+      post.acknowledgements = acknowledgements;
+      return ack('Acknowledged successfully');
+    },
+  },
+  {
+    method: 'GET',
+    base: 'B',
+    path: 'message-center/notifications',
+    operations: ['getNotifications'],
+    requiredQuery: ['notificationType', 'profileType', 'profileId', 'page', 'size'],
+    handle(context) {
+      const profileId = context.required('profileId');
+      const own = context.data.notifications.filter((item) => String(item.profileId) === profileId);
+      return ok(pageOf(own, context.required('size'), context.required('page')));
+    },
+  },
+  {
+    method: 'GET',
+    base: 'B',
+    path: 'message-center/notifications/unread-count',
+    operations: ['getUnreadNotificationCount'],
+    requiredQuery: ['notificationType', 'profileType', 'profileId', 'range'],
+    handle: (context) => ok(context.data.unread[context.required('profileId')] ?? 0),
+  },
+  {
+    method: 'PUT',
+    base: 'B',
+    path: 'message-center/notifications/marks-as-read',
+    operations: ['putNotificationsRead'],
+    requiredQuery: ['messageId'],
+    handle(context) {
+      const item = context.data.notifications.find(
+        (candidate) => String(candidate.id) === context.required('messageId'),
+      );
+      if (!item) return noData('No notification found');
+      if (!item.isRead) {
+        item.isRead = true;
+        const key = String(item.profileId);
+        context.data.unread[key] = Math.max(0, (context.data.unread[key] ?? 0) - 1);
+      }
+      return ack('Marked as read');
+    },
+  },
+  {
+    method: 'GET',
+    base: 'B',
+    path: 'message-center/notifications/getBannerItems',
+    operations: ['getBannerItems'],
+    handle: (context) =>
+      ok(
+        BANNERS.map((banner) => ({
+          ...banner,
+          url: `${context.origin}/files/banners/${String(banner.fileName)}`,
+        })),
+      ),
+  },
+  {
+    method: 'GET',
+    base: 'B',
+    path: 'message-center/notifications/sendUpdates',
+    operations: ['checkForEventUpdate'],
+    handle: () =>
+      ok({
+        id: 41,
+        showCount: 0,
+        profileType: 'Student',
+        appType: 'PARENT',
+        module: 'E_STORE',
+        title: 'e-Store is open',
+      }),
+  },
+  {
+    method: 'POST',
+    base: 'B',
+    path: 'settings/app-feedback',
+    operations: ['setFeedback'],
+    body: 'object',
+    handle(context) {
+      context.data.feedback.push(context.body as WireRecord);
+      return ack('Thank you for your feedback');
+    },
+  },
+  {
+    method: 'PUT',
+    base: 'B',
+    path: 'message-center/device-tokens/register',
+    operations: ['putDeviceToken'],
+    body: 'object',
+    handle(context) {
+      const body = context.body as Record<string, unknown>;
+      if (typeof body.token !== 'string' || body.token === '' || body.profileId === undefined) {
+        throw new ApiError(400, 'profileId and token are required');
+      }
+      const profileId = String(body.profileId);
+      const others = context.data.deviceTokens.filter(
+        (record) => !(record.profileId === profileId && record.token === body.token),
+      );
+      context.data.deviceTokens = [
+        ...others,
+        {
+          profileId,
+          token: body.token,
+          platform: body.platform,
+          schoolCode: body.schoolCode,
+          profileType: body.profileType,
+        },
+      ];
+      return ack('Device registered');
+    },
+  },
+  {
+    method: 'DELETE',
+    base: 'B',
+    path: 'message-center/device-tokens/deregister',
+    operations: ['deregisterDeviceToken'],
+    requiredQuery: ['profileId', 'profileType'],
+    handle(context) {
+      const profileId = context.required('profileId');
+      context.data.deviceTokens = context.data.deviceTokens.filter(
+        (record) => record.profileId !== profileId,
+      );
+      return ack('Device deregistered');
+    },
+  },
+  {
+    method: 'GET',
+    base: 'B',
+    path: 'security/update-required/quenzoParent',
+    operations: ['checkForAppUpdate'],
+    handle: () => ok({ versionCode: '2.1', forceUpdate: false, message: 'You are on the latest version.' }),
+  },
+  {
+    method: 'GET',
+    base: 'B',
+    path: 'security/update-required/quenzoParentIOS',
+    operations: ['checkForAppUpdateInIOS'],
+    handle: () =>
+      ok({ versionCode: '1.0.19', forceUpdate: false, message: 'You are on the latest version.' }),
+  },
+  {
+    method: 'GET',
+    base: 'M',
+    path: 'miscdocs/file/generate-url',
+    operations: ['generateUrl'],
+    requiredQuery: ['fileName'],
+    handle: (context) =>
+      ok({
+        s3Link: `${context.origin}/files/attachments/${encodeURIComponent(context.required('fileName'))}`,
+      }),
+  },
+  {
+    method: 'GET',
+    base: 'M',
+    path: 'miscdocs/file/get',
+    operations: ['getFile'],
+    requiredQuery: ['fileName', 'contentType'],
+    handle: (context) =>
+      ok({ URL: `${context.origin}/files/reports/${encodeURIComponent(context.required('fileName'))}` }),
+  },
+  {
+    method: 'POST',
+    base: 'S',
+    path: 'user/orgAuth/v1/redirectionUrl/get',
+    operations: ['zandrelSso'],
+    body: 'object',
+    // The maker's service knows no session of ours: it checks its own secret.
+    session: false,
+    handle(context) {
+      const body = context.body as Record<string, unknown>;
+      const expected = context.server.ssoSecret;
+      const secret = body.secret;
+      const valid =
+        typeof secret === 'string' && (expected ? secret === expected : /^[A-Za-z]{16}$/.test(secret));
+      if (!valid) throw new ApiError(401, 'The sign-on secret is missing or wrong');
+      if (typeof body.contactNumber !== 'string' || body.contactNumber === '') {
+        throw new ApiError(400, 'contactNumber is required');
+      }
+      const section = typeof body.url === 'string' ? body.url : '';
+      return ok({
+        redirectionUrl: `${context.origin}/learn/zandrel/?section=${encodeURIComponent(section)}`,
+      });
+    },
+  },
+  {
+    method: 'POST',
+    base: 'M',
+    path: 'miscdocs/documents/learn-analytics/zandrel',
+    operations: ['zandrelAnalytics'],
+    body: 'object',
+    handle(context) {
+      if (!isRecord(context.body) || context.body.zandrelEventName === undefined) {
+        throw new ApiError(400, 'zandrelEventName is required');
+      }
+      context.data.analytics.push(context.body);
+      return ack('Event recorded');
+    },
+  },
+];

@@ -1,0 +1,185 @@
+import { ApiError, ok, pageOf, type Endpoint, type OperationContext } from '../api';
+import { ESTORE_SCHOOL, PRODUCTS } from '../demo/estore';
+import { FEES, PAYMENTS } from '../demo/finance';
+
+function nextId(context: OperationContext): number {
+  return context.data.nextId++;
+}
+
+const GATEWAYS = {
+  FEE: {
+    grayquest: { merchantId: 'GQ-HV-01' },
+    phonepe: null,
+    razorpay: { key: 'rzp_stand_in' },
+    isGQEMIActive: 'Y',
+    preferredGateway: null,
+  },
+  ESTORE: {
+    grayquest: null,
+    phonepe: null,
+    razorpay: { key: 'rzp_stand_in' },
+    isGQEMIActive: 'N',
+    preferredGateway: 'RAZORPAY',
+  },
+} as const;
+
+export const paymentEndpoints: Endpoint[] = [
+  {
+    method: 'GET',
+    base: 'B',
+    path: 'finance/fees',
+    operations: ['getFeeDetails'],
+    requiredQuery: ['studentProfileId'],
+    handle: () => ok(FEES),
+  },
+  {
+    method: 'GET',
+    base: 'B',
+    path: 'finance/fees/payments',
+    operations: ['getPaymentHistory'],
+    requiredQuery: ['studentProfileId'],
+    handle: () => ok(PAYMENTS),
+  },
+  {
+    method: 'POST',
+    base: 'B',
+    path: 'finance/fees/create-fee-payment',
+    operations: ['createFeePayment'],
+    requiredQuery: ['sendSms'],
+    body: 'object',
+    handle: (context) => ok({ uniqueInvoiceNumber: `HV-INV-${nextId(context)}` }),
+  },
+  {
+    method: 'GET',
+    base: 'B',
+    path: 'finance/fees/receipt',
+    operations: ['getInvoice'],
+    requiredQuery: ['invoiceNumber'],
+    handle: (context) =>
+      ok({
+        url: `${context.origin}/files/receipts/${encodeURIComponent(context.required('invoiceNumber'))}.pdf`,
+      }),
+  },
+  {
+    method: 'GET',
+    base: 'B',
+    path: 'estore/schools',
+    operations: ['getEstoreSchoolData'],
+    handle: () => ok(ESTORE_SCHOOL),
+  },
+  {
+    method: 'POST',
+    base: 'B',
+    path: 'estore/products/search',
+    operations: ['getEstoreProducts'],
+    requiredQuery: ['size', 'page'],
+    body: 'object',
+    handle: (context) => ok(pageOf(PRODUCTS, context.required('size'), context.required('page'))),
+  },
+  {
+    method: 'GET',
+    base: 'B',
+    path: 'estore/orders/hasPreviouslyOrdered',
+    operations: ['getEstorePrevOrdered'],
+    handle: (context) => ok({ status: context.data.orders.length > 0 }),
+  },
+  {
+    method: 'POST',
+    base: 'B',
+    path: 'pg/razorpay/create-order',
+    operations: ['paymentGatewayRedirect'],
+    body: 'object',
+    handle: (context) => ok({ id: `order_${nextId(context)}`, status: 'created' }),
+  },
+  {
+    method: 'POST',
+    base: 'B',
+    path: 'estore/orders',
+    operations: ['setEstoreOrdered'],
+    body: 'object',
+    handle(context) {
+      const id = nextId(context);
+      context.data.orders.push({ ...(context.body as object), id, paymentStatus: 'PENDING' });
+      return ok({ id });
+    },
+  },
+  {
+    method: 'PUT',
+    base: 'B',
+    path: 'estore/orders',
+    operations: ['updateEstoreOrdered'],
+    body: 'object',
+    handle(context) {
+      const body = context.body as Record<string, unknown>;
+      const order = context.data.orders.find((candidate) => String(candidate.id) === String(body.id));
+      if (order) Object.assign(order, body);
+      return ok({ id: body.id ?? null, updated: order !== undefined });
+    },
+  },
+  {
+    method: 'PUT',
+    base: 'B',
+    path: 'pg/razorpay/process-order',
+    operations: ['processOrderPostPayment'],
+    requiredQuery: ['orderId'],
+    body: 'object',
+    handle: (context) => ok({ orderId: context.required('orderId'), status: 'SUCCESS' }),
+  },
+  {
+    method: 'POST',
+    base: 'B',
+    path: 'estore/orders/history',
+    operations: ['getEstoreHistory'],
+    requiredQuery: ['size', 'page'],
+    body: 'object',
+    handle: (context) => ok(pageOf(context.data.orders, context.required('size'), context.required('page'))),
+  },
+  {
+    method: 'GET',
+    base: 'B',
+    path: 'pg/preferred-pg/by-product',
+    operations: ['getPreferredPg'],
+    requiredQuery: ['product'],
+    handle(context) {
+      const product = context.required('product');
+      if (product !== 'FEE' && product !== 'ESTORE') throw new ApiError(400, 'product must be FEE or ESTORE');
+      return ok(GATEWAYS[product]);
+    },
+  },
+  {
+    method: 'POST',
+    base: 'B',
+    path: 'pg/unified-orders/createOrder',
+    operations: ['unifiedOrderCreate'],
+    body: 'object',
+    handle(context) {
+      const body = context.body as Record<string, unknown>;
+      if (body.amount === undefined || body.product === undefined)
+        throw new ApiError(400, 'amount and product are required');
+      return ok({ id: `UO-${nextId(context)}`, status: 'CREATED' });
+    },
+  },
+  {
+    method: 'PUT',
+    base: 'B',
+    path: 'pg/unified-orders/update-order-status',
+    operations: ['updateEstoreStatus'],
+    body: 'object',
+    handle(context) {
+      const body = context.body as Record<string, unknown>;
+      const order = context.data.orders.find((candidate) => String(candidate.id) === String(body.productId));
+      return ok({ orderStatus: order ? String(order.paymentStatus) : 'PENDING' });
+    },
+  },
+  {
+    method: 'GET',
+    base: 'B',
+    path: 'estore/orders/regenerate-receipt',
+    operations: ['getRegenerateUrl'],
+    requiredQuery: ['paymentOrderId'],
+    handle: (context) =>
+      ok({
+        recieptUrl: `${context.origin}/files/receipts/${encodeURIComponent(context.required('paymentOrderId'))}.pdf`,
+      }),
+  },
+];

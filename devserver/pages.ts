@@ -1,0 +1,85 @@
+import type { FastifyInstance } from 'fastify';
+
+import { PHOTOS } from './demo/students';
+import { portrait, storedFile } from './files';
+
+/**
+ * The plain pages of the services the app only opens: the payment page, the learning host, the
+ * product website; and the stored files that answers point at. None of them echoes its query,
+ * which for the payment page holds the session token.
+ */
+
+function page(title: string, paragraphs: string[]): string {
+  const body = paragraphs.map((text) => `<p>${text}</p>`).join('\n');
+  return `<!doctype html>
+<html lang="en">
+<head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
+<title>${title}</title>
+<style>body{font-family:sans-serif;margin:2rem;max-width:40rem;line-height:1.5;color:#222}h1{color:#5b45c9}</style>
+</head>
+<body><h1>${title}</h1>
+${body}
+</body>
+</html>`;
+}
+
+const SITE_PAGES: Record<string, string> = {
+  'terms-conditions': page('Terms and Conditions', [
+    'These terms govern the use of the Quenzo Parent app and the school services it connects to.',
+    'The school is responsible for the information it publishes; the app shows it as received.',
+  ]),
+  privacy: page('Privacy Policy', [
+    'Quenzo Parent keeps your session and your child’s records on your phone only to show them to you.',
+    'Nothing is shared with third parties beyond the services the school has chosen.',
+  ]),
+};
+
+export function registerPages(app: FastifyInstance): void {
+  app.get('/pay/*', (_request, reply) =>
+    reply
+      .type('text/html; charset=utf-8')
+      .send(
+        page('Quenzo Pay', [
+          'Stand-in payment page: nothing is charged here.',
+          'Close this page to return to the app.',
+        ]),
+      ),
+  );
+
+  app.get('/learn/*', (_request, reply) =>
+    reply
+      .type('text/html; charset=utf-8')
+      .send(page('Learning Portal', ['Stand-in learning portal: you are signed in.'])),
+  );
+
+  app.get('/site/*', (request, reply) => {
+    const name = (request.params as { '*': string })['*'].replace(/\/+$/, '');
+    const known = SITE_PAGES[name];
+    if (known) return reply.type('text/html; charset=utf-8').send(known);
+    if (name === '') {
+      return reply
+        .type('text/html; charset=utf-8')
+        .send(
+          page('Quenzo', [
+            '<a href="terms-conditions">Terms and Conditions</a>',
+            '<a href="privacy">Privacy Policy</a>',
+          ]),
+        );
+    }
+    return reply
+      .code(404)
+      .type('text/html; charset=utf-8')
+      .send(page('Not found', ['There is no such page.']));
+  });
+
+  app.get('/files/:kind/:name', (request, reply) => {
+    const { kind, name } = request.params as { kind: string; name: string };
+    if (kind === 'photos') {
+      const colours = PHOTOS[Number(name.replace(/\.png$/, ''))];
+      if (!colours) return reply.code(404).send({ status: 404, message: 'No such photo' });
+      return reply.type('image/png').send(portrait(colours));
+    }
+    const file = storedFile(kind, name);
+    return reply.type(file.type).send(file.content);
+  });
+}

@@ -1,0 +1,321 @@
+import { mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+import { DEMO_NUMBERS, DEMO_PASSWORD } from './demo/accounts';
+import { startDevServer, type DevServer } from './server';
+
+let server: DevServer;
+
+interface Reply {
+  status: number;
+  type: string;
+  text: string;
+  json: () => unknown;
+}
+
+async function call(
+  method: string,
+  address: string,
+  options: { token?: string; student?: string; body?: string } = {},
+): Promise<Reply> {
+  const headers: Record<string, string> = {};
+  if (options.token) headers.Authorization = options.token;
+  if (options.student) headers.STUDENT_PROFILE_ID = options.student;
+  if (options.body !== undefined) headers['content-type'] = 'application/json';
+  const response = await fetch(`${server.url}${address}`, { method, headers, body: options.body });
+  const text = await response.text();
+  return {
+    status: response.status,
+    type: response.headers.get('content-type') ?? '',
+    text,
+    json: () => JSON.parse(text),
+  };
+}
+
+const control = (method: string, address: string, body?: unknown) =>
+  call(method, `__control/${address}`, body === undefined ? {} : { body: JSON.stringify(body) });
+
+async function otpSignIn(mobile: string, module = 'LOGIN'): Promise<string> {
+  await call('POST', `auth/otp/mobile/send?mobile=${mobile}&otpModule=${module}`);
+  const { code } = (await control('GET', `otp?mobile=${mobile}`)).json() as { code: string };
+  expect(code).toMatch(/^\d{6}$/);
+  const answer = await call('POST', `auth/validateOtp?username=${mobile}&password=${code}`);
+  expect(answer.status).toBe(200);
+  return (answer.json() as { token: string }).token;
+}
+
+async function passwordSignIn(username: string, password: string): Promise<Reply> {
+  return call(
+    'POST',
+    `auth/login?username=${encodeURIComponent(username)}&password=${encodeURIComponent(password)}`,
+  );
+}
+
+const ACADEMIC_YEAR = 'tarvonia-api/academics/academic-year-setup/current-academic-year';
+
+beforeAll(async () => {
+  server = await startDevServer({ port: 0, webRoot: path.join(tmpdir(), 'no-web-build-here') });
+});
+
+afterAll(() => server.close());
+
+beforeEach(async () => {
+  expect((await control('POST', 'reset')).status).toBe(200);
+});
+
+describe('fault switches', () => {
+  let token: string;
+  beforeEach(async () => {
+    token = await otpSignIn(DEMO_NUMBERS.parent);
+  });
+
+  it.each([
+    [
+      'error500',
+      {},
+      500,
+      { status: 500, message: 'Something went wrong on the server. Please try again later.' },
+    ],
+    ['error500', { message: 'Maintenance' }, 500, { status: 500, message: 'Maintenance' }],
+    ['notFound404', {}, 404, { status: '404 NOT_FOUND', message: 'No data found' }],
+    ['noData406', {}, 406, { status: 406, message: 'No data available' }],
+    ['wrongTypes', {}, 200, { academicYear: 7 }],
+  ])('%s %j answers %s', async (kind, extra, status, body) => {
+    await control('POST', 'faults', { operation: 'getAcademicYear', kind, ...extra });
+    const answer = await call('GET', ACADEMIC_YEAR, { token });
+    expect([answer.status, answer.json()]).toEqual([status, body]);
+  });
+
+  it('empty body, malformed JSON and a dropped connection', async () => {
+    await control('POST', 'faults', { operation: 'getAcademicYear', kind: 'emptyBody' });
+    expect(await call('GET', ACADEMIC_YEAR, { token })).toMatchObject({ status: 200, text: '' });
+
+    await control('POST', 'faults', { operation: 'getAcademicYear', kind: 'malformedJson' });
+    const malformed = await call('GET', ACADEMIC_YEAR, { token });
+    expect(malformed).toMatchObject({ status: 200, type: expect.stringMatching(/^application\/json/) });
+    expect(() => malformed.json()).toThrow(SyntaxError);
+
+    await control('POST', 'faults', { operation: 'getAcademicYear', kind: 'drop' });
+    await expect(call('GET', ACADEMIC_YEAR, { token })).rejects.toThrow();
+  });
+
+  it('a slow answer comes late and whole', async () => {
+    await control('POST', 'faults', { operation: 'getAcademicYear', kind: 'slow', delayMs: 300 });
+    const started = Date.now();
+    const answer = await call('GET', ACADEMIC_YEAR, { token });
+    expect(Date.now() - started).toBeGreaterThanOrEqual(290);
+    expect([answer.status, answer.json()]).toEqual([200, { academicYear: '2025-26' }]);
+  });
+
+  it('applies a limited fault the given number of times, and clears', async () => {
+    await control('POST', 'faults', { operation: 'getAcademicYear', kind: 'error500', times: 1 });
+    expect((await call('GET', ACADEMIC_YEAR, { token })).status).toBe(500);
+    expect((await call('GET', ACADEMIC_YEAR, { token })).status).toBe(200);
+
+    await control('POST', 'faults', { operation: 'getAcademicYear', kind: 'error500' });
+    await control('DELETE', 'faults');
+    expect((await call('GET', ACADEMIC_YEAR, { token })).status).toBe(200);
+  });
+
+  it('shares one switch between the two photo calls, which send the same request', async () => {
+    await control('POST', 'faults', { operation: 'getProfilePhotoWithHeaders', kind: 'error500' });
+    expect(
+      (await call('GET', 'tarvonia-api/documents/get?module=Students&fileName=100245', { token })).status,
+    ).toBe(500);
+    // A report on the same endpoint is another operation.
+    const report = 'tarvonia-api/documents/get?module=Students&fileName=r.pdf&contentType=application%2Fpdf';
+    expect((await call('GET', report, { token })).status).toBe(200);
+  });
+
+  it('turns down a switch it does not know', async () => {
+    expect((await control('POST', 'faults', { operation: 'noSuchCall', kind: 'drop' })).status).toBe(400);
+    expect((await control('POST', 'faults', { operation: 'getProfile', kind: 'explode' })).status).toBe(400);
+  });
+});
+
+describe('requests the real server turns down', () => {
+  it.each([
+    ['no session header', 'GET', ACADEMIC_YEAR, {}, 401],
+    ['an unknown session token', 'GET', ACADEMIC_YEAR, { token: 'not-a-session' }, 401],
+    ['a missing query value', 'GET', 'tarvonia-api/finance/fees', { token: 'SESSION' }, 400],
+    [
+      'a body that is not JSON',
+      'POST',
+      'tarvonia-api/estore/orders',
+      { token: 'SESSION', body: '{"id":' },
+      400,
+    ],
+    ['no body where one is needed', 'POST', 'tarvonia-api/estore/orders', { token: 'SESSION' }, 400],
+    [
+      'an object where a list is needed',
+      'POST',
+      `tarvonia-api/security/parents/create-account?mobile=${DEMO_NUMBERS.parent}`,
+      { token: 'SESSION', body: '{}' },
+      400,
+    ],
+    [
+      'a profile without a chosen student',
+      'GET',
+      'tarvonia-api/students/mobile/students/profile',
+      { token: 'SESSION' },
+      400,
+    ],
+    [
+      'another parent’s student',
+      'GET',
+      'tarvonia-api/students/mobile/students/profile',
+      { token: 'SESSION', student: '100251' },
+      400,
+    ],
+    ['a wrong password', 'POST', 'auth/login?username=meera.iyer&password=wrong', {}, 401],
+    ['a wrong code', 'POST', `auth/validateOtp?username=${DEMO_NUMBERS.parent}&password=000000`, {}, 400],
+    ['an unknown operation', 'GET', 'tarvonia-api/no/such/thing', {}, 404],
+    ['a broken address', 'GET', 'tarvonia-api/school/classrooms/%E0%A4%A', {}, 400],
+  ])(
+    '%s: %s %s',
+    async (_case, method, address, options: { token?: string; student?: string; body?: string }, status) => {
+      const token = options.token === 'SESSION' ? await otpSignIn(DEMO_NUMBERS.parent) : options.token;
+      const answer = await call(method, address, { ...options, token });
+      expect(answer.status).toBe(status);
+      expect(answer.json()).toEqual({ status, message: expect.stringMatching(/\w+/) });
+    },
+  );
+});
+
+describe('demo accounts', () => {
+  it('signs a parent in by code or by password, and lists two students with one photo', async () => {
+    const byCode = await otpSignIn(DEMO_NUMBERS.parent);
+    const byPassword = (await passwordSignIn('meera.iyer', DEMO_PASSWORD)).json() as {
+      token: string;
+      username: string;
+    };
+    expect(byPassword.username).toBe('meera.iyer');
+    for (const token of [byCode, byPassword.token]) {
+      const students = (
+        await call('GET', 'auth/user-access?username=meera.iyer&appName=Tovabel', { token })
+      ).json();
+      expect((students as { studentName: string }[]).map((s) => s.studentName)).toEqual([
+        'Aarav Iyer',
+        'Diya Iyer',
+      ]);
+    }
+    const photo = (id: number) =>
+      call('GET', `tarvonia-api/documents/get?module=Students&fileName=${id}`, { token: byCode });
+    const withPhoto = (await photo(100245)).json() as { URL: string };
+    const image = await fetch(withPhoto.URL);
+    expect([image.status, image.headers.get('content-type')]).toEqual([200, 'image/png']);
+    expect((await photo(100246)).status).toBe(406);
+  });
+
+  it('answers no-data for a parent without students, and 500 for the failing number', async () => {
+    const token = await otpSignIn(DEMO_NUMBERS.noStudents);
+    const access = await call('GET', 'auth/user-access?username=kiran.rao&appName=Tovabel', { token });
+    expect(access.status).toBe(406);
+    const failing = await call(
+      'POST',
+      `auth/otp/mobile/send?mobile=${DEMO_NUMBERS.otpFailure}&otpModule=LOGIN`,
+    );
+    expect(failing.status).toBe(500);
+    expect((await control('GET', `otp?mobile=${DEMO_NUMBERS.otpFailure}`)).status).toBe(404);
+  });
+
+  it('registers the unregistered student of a new number, who can then sign in', async () => {
+    const mobile = DEMO_NUMBERS.registration;
+    const registration = await otpSignIn(mobile, 'PARENT_REGISTRATION');
+    const listed = (
+      await call('GET', `tarvonia-api/students/by-mobile?mobile=${mobile}`, { token: registration })
+    ).json() as {
+      isRegistered: string;
+    }[];
+    const unregistered = listed.filter((student) => student.isRegistered === '0');
+    expect(unregistered).toHaveLength(1);
+    const created = await call('POST', `tarvonia-api/security/parents/create-account?mobile=${mobile}`, {
+      token: registration,
+      body: JSON.stringify(unregistered),
+    });
+    expect(created.status).toBe(200);
+
+    const token = await otpSignIn(mobile);
+    const students = (
+      await call('GET', `auth/user-access?username=${mobile}&appName=Tovabel`, { token })
+    ).json();
+    expect((students as { studentName: string }[]).map((s) => s.studentName)).toEqual(['Kavya Kulkarni']);
+  });
+
+  it('resets a forgotten password, and reset brings the demo password back', async () => {
+    const token = await otpSignIn(DEMO_NUMBERS.parent);
+    const changed = await call(
+      'POST',
+      'auth/login-account/changePassword?username=meera.iyer&password=Fresh%231',
+      { token },
+    );
+    expect(changed.status).toBe(200);
+    expect((await passwordSignIn('meera.iyer', DEMO_PASSWORD)).status).toBe(401);
+    expect((await passwordSignIn('meera.iyer', 'Fresh#1')).status).toBe(200);
+    await control('POST', 'reset');
+    expect((await passwordSignIn('meera.iyer', DEMO_PASSWORD)).status).toBe(200);
+  });
+
+  it('counts unread notifications as set, and keeps device tokens until deregistered', async () => {
+    const token = await otpSignIn(DEMO_NUMBERS.parent);
+    const count =
+      'tarvonia-api/message-center/notifications/unread-count?notificationType=PUSH_MOBILE&profileType=Student&profileId=100245&range=30';
+    expect((await call('GET', count, { token })).json()).toBe(3);
+    await control('POST', 'unread', { profileId: 100245, count: 0 });
+    expect((await call('GET', count, { token })).json()).toBe(0);
+
+    const register = JSON.stringify({
+      profileId: 100245,
+      token: 'push-1',
+      platform: 'Android',
+      schoolCode: 'HVS01',
+      profileType: 'Student',
+    });
+    await call('PUT', 'tarvonia-api/message-center/device-tokens/register', { token, body: register });
+    expect((await control('GET', 'device-tokens')).json()).toEqual([
+      expect.objectContaining({ profileId: '100245', token: 'push-1' }),
+    ]);
+    await call(
+      'DELETE',
+      'tarvonia-api/message-center/device-tokens/deregister?profileId=100245&profileType=Student',
+      { token },
+    );
+    expect((await control('GET', 'device-tokens')).json()).toEqual([]);
+  });
+});
+
+describe('what the server writes and serves', () => {
+  it('never prints a code, password or token', async () => {
+    const written: string[] = [];
+    const spies = [
+      jest.spyOn(process.stdout, 'write').mockImplementation((chunk) => (written.push(String(chunk)), true)),
+      jest.spyOn(process.stderr, 'write').mockImplementation((chunk) => (written.push(String(chunk)), true)),
+      ...(['log', 'info', 'warn', 'error'] as const).map((name) =>
+        jest.spyOn(console, name).mockImplementation((...parts) => void written.push(parts.join(' '))),
+      ),
+    ];
+    try {
+      const token = await otpSignIn(DEMO_NUMBERS.parent);
+      await passwordSignIn('meera.iyer', DEMO_PASSWORD);
+      await call('GET', 'tarvonia-api/finance/fees', { token });
+    } finally {
+      spies.forEach((spy) => spy.mockRestore());
+    }
+    expect(written).toEqual([]);
+  });
+
+  it('serves the web build with a fallback to its index, or says how to make one', async () => {
+    const root = mkdtempSync(path.join(tmpdir(), 'web-build-'));
+    writeFileSync(path.join(root, 'index.html'), '<!doctype html><title>Quenzo Parent</title>');
+    const withBuild = await startDevServer({ port: 0, webRoot: root });
+    try {
+      const page = await fetch(`${withBuild.url}some/screen`, { headers: { accept: 'text/html' } });
+      expect(await page.text()).toContain('Quenzo Parent');
+    } finally {
+      await withBuild.close();
+    }
+    const missing = await call('GET', '');
+    expect(missing.text).toContain('npx expo export --platform web');
+  });
+});

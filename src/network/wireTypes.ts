@@ -1,0 +1,330 @@
+/**
+ * The shapes of the server's answers as the app reads them. Each type names the fields some
+ * screen reads; every other field the server sends is kept as received, hence the open index
+ * signatures. These describe an answer that holds data: a no-data answer (HTTP 406 or 404,
+ * handed back as an answer) carries a `NoDataAnswer` body instead, and any body may be damaged,
+ * so readers check the shape before they store or draw it.
+ */
+
+import type { NoDataAnswer } from '../app/answerTypes';
+
+export type { NoDataAnswer };
+
+/** Identifiers come as numbers or texts, whichever the server sends. */
+export type Id = string | number;
+
+/** A record of fields the app does not read yet, kept as received. */
+export type WireRecord = Record<string, unknown>;
+
+/** The plain `status`/`message` answer of operations whose callers only need "it answered". */
+export interface MessageAnswer {
+  status?: number;
+  message?: string;
+  [field: string]: unknown;
+}
+
+// --- sign-in and session -------------------------------------------------------------------
+
+/** Answer of the one-time-password request: its `message` becomes the code screen's subtitle. */
+export type OtpSendAnswer = MessageAnswer;
+
+/** The whole body of a successful sign-in, stored as "auth_data". */
+export interface SessionRecord {
+  token?: string | null;
+  username?: string | null;
+  [field: string]: unknown;
+}
+
+/** One element of the user-access answer, stored as "student_data" (plus `profilePhotoUrl`). */
+export interface StudentRecord {
+  id: Id;
+  userUniqueId: Id;
+  schoolCode: string;
+  classroomId: Id;
+  studentName: string;
+  username: string;
+  appName: string;
+  mobile: string;
+  schoolName: string;
+  className: string;
+  orgName: string;
+  educatorMemberId: Id | null;
+  educatorOrgId: Id | null;
+  educatorOrgMemberId: Id | null;
+  educatorUserId: Id | null;
+  /** Added by the student list: the photo address, or "" when there is none. */
+  profilePhotoUrl?: string;
+  [field: string]: unknown;
+}
+
+/** The user-access answer: the parent's students, or no-data when the account has none. */
+export type UserAccessAnswer = StudentRecord[] | NoDataAnswer;
+
+/** One student linked to a mobile number, as registration lists (and sends back) them. */
+export interface RegStudent {
+  studentProfileId: Id;
+  /** The text "0" for a student without a parent account; anything else counts as registered. */
+  isRegistered: string | number;
+  fullName: string;
+  classroom: { courseName?: string | null; classroomName?: string | null } | null;
+  [field: string]: unknown;
+}
+
+// --- profile ---------------------------------------------------------------------------------
+
+export interface ProfileAddress {
+  addressLine1?: string | null;
+  addressLine2?: string | null;
+  district?: string | null;
+  city?: string | null;
+  state?: string | null;
+  /** Lower-case "c", as the server spells it. */
+  postalcode?: string | null;
+  country?: string | null;
+  [field: string]: unknown;
+}
+
+export interface StudentContact {
+  primaryParentName?: string | null;
+  primaryParentRelationship?: string | null;
+  primaryParentMobilesList?: (string | null)[] | null;
+  primaryParentEmailsList?: (string | null)[] | null;
+  address?: ProfileAddress | null;
+  [field: string]: unknown;
+}
+
+/**
+ * The current student's profile. Absent and null fields mean different things on the profile
+ * screen (nothing shown versus "---"), so every field is both optional and nullable.
+ */
+export interface StudentProfile {
+  fullName?: string | null;
+  classroom?: { courseName?: string | null; classroomName?: string | null; [field: string]: unknown } | null;
+  rollNbr?: Id | null;
+  admissionNumber?: Id | null;
+  gender?: string | null;
+  dateOfBirth?: string | null;
+  bloodGroup?: string | null;
+  studentContact?: StudentContact | null;
+  [field: string]: unknown;
+}
+
+/** Answer of "documents/get" and "miscdocs/file/get": a downloadable address of a stored file. */
+export interface DocumentGetAnswer {
+  URL?: string | null;
+  [field: string]: unknown;
+}
+
+/** Answer of "miscdocs/file/generate-url": a signed address for a stored file name. */
+export interface GenerateUrlAnswer {
+  s3Link?: string | null;
+  [field: string]: unknown;
+}
+
+/** The bare number of unread notifications; only its comparison with 0 is used. */
+export type UnreadNotificationCount = number;
+
+// --- lists -------------------------------------------------------------------------------------
+
+/** A page of a list, asked with `size` and `page` (from 0). */
+export interface PageAnswer<T> {
+  content: T[];
+  last: boolean;
+  totalPages: number;
+  totalElements: number;
+  [field: string]: unknown;
+}
+
+export interface Attachment {
+  url?: string | null;
+  s3FileName?: string | null;
+  name?: string | null;
+  [field: string]: unknown;
+}
+
+export interface NoticePost {
+  _id?: Id;
+  attachments?: Attachment[] | null;
+  [field: string]: unknown;
+}
+
+export interface DiaryPost {
+  _id?: Id;
+  attachments?: Attachment[] | null;
+  [field: string]: unknown;
+}
+
+export interface NotificationItem {
+  id?: Id;
+  [field: string]: unknown;
+}
+
+export interface BannerItem {
+  [field: string]: unknown;
+}
+
+// --- academics -------------------------------------------------------------------------------
+
+export interface TimetableDay {
+  periodwiseTimetableList?: WireRecord[] | null;
+  [field: string]: unknown;
+}
+
+export interface ClassroomRecord {
+  courseId?: Id | null;
+  [field: string]: unknown;
+}
+
+export interface AttendanceStat {
+  value?: number | string | null;
+  [field: string]: unknown;
+}
+
+export interface AcademicYearAnswer {
+  academicYear?: string | null;
+  [field: string]: unknown;
+}
+
+export interface OverallPerformance {
+  averagePercentage?: number | null;
+  [field: string]: unknown;
+}
+
+export interface ExamTypeComparison {
+  studentPercentage?: number | null;
+  campusMaximumPercentage?: number | null;
+  PindoraExamMaximum?: number | null;
+  CampusAverage?: number | null;
+  [field: string]: unknown;
+}
+
+export interface ExamResultRow {
+  totalMarksScored?: number | null;
+  totalMarks?: number | null;
+  [field: string]: unknown;
+}
+
+export interface DailyTrip {
+  [field: string]: unknown;
+}
+
+// --- fees and e-store --------------------------------------------------------------------------
+
+export interface FeeItem {
+  finalAmount?: number | null;
+  paidAmount?: number | null;
+  dueAmount?: number | null;
+  overdueAmount?: number | null;
+  feeAmount?: number | null;
+  concessionAmount?: number | null;
+  dueDate?: string | null;
+  termName?: string | null;
+  [field: string]: unknown;
+}
+
+export interface FeeHead {
+  feeItemList?: FeeItem[] | null;
+  [field: string]: unknown;
+}
+
+/** One academic year of the fees answer. */
+export interface FeeYearRecord {
+  academicYear?: string | null;
+  feeHeadList?: FeeHead[] | null;
+  [field: string]: unknown;
+}
+
+export interface CreateFeePaymentAnswer {
+  uniqueInvoiceNumber?: string | null;
+  [field: string]: unknown;
+}
+
+export interface InvoiceAnswer {
+  url?: string | null;
+  [field: string]: unknown;
+}
+
+export interface EstoreSchoolData {
+  status?: boolean | null;
+  Grade?: string[] | null;
+  details?: { segment?: string | null; [field: string]: unknown } | null;
+  [field: string]: unknown;
+}
+
+export interface EstoreProduct {
+  [field: string]: unknown;
+}
+
+export interface EstoreOrder {
+  [field: string]: unknown;
+}
+
+export interface EstorePrevOrderedAnswer {
+  status?: boolean | null;
+  [field: string]: unknown;
+}
+
+/** Which gateways take payments for a product ("FEE" or "ESTORE"). */
+export interface PreferredGatewayAnswer {
+  grayquest?: unknown;
+  phonepe?: unknown;
+  razorpay?: unknown;
+  /** Instalments are open only when this is exactly "Y". */
+  isGQEMIActive?: string | null;
+  preferredGateway?: string | null;
+  [field: string]: unknown;
+}
+
+/** Answers that hand back the identifier of what they created (an order, a payment order). */
+export interface IdAnswer {
+  id?: Id | null;
+  [field: string]: unknown;
+}
+
+export interface OrderStatusAnswer {
+  orderStatus?: string | null;
+  [field: string]: unknown;
+}
+
+/** The server spells the field "recieptUrl". */
+export interface RegenerateReceiptAnswer {
+  recieptUrl?: string | null;
+  [field: string]: unknown;
+}
+
+// --- app updates, announcements, learning site ---------------------------------------------------
+
+export interface AppUpdateAnswer {
+  versionCode?: Id | null;
+  [field: string]: unknown;
+}
+
+export interface EventUpdateAnswer {
+  showCount?: number | null;
+  profileType?: string | null;
+  appType?: string | null;
+  [field: string]: unknown;
+}
+
+export interface RedirectionAnswer {
+  redirectionUrl?: string | null;
+  [field: string]: unknown;
+}
+
+/** The learning usage event; sent with its fields in this order. */
+export interface ZandrelAnalyticsEvent {
+  userUniqueId: string;
+  userName: string;
+  studentName: string;
+  appName: string;
+  zandrelEventName: string;
+  zandrelEventOpenTs: string | number;
+  zandrelEventCloseTs: string | number;
+  appCloseTs: string | number;
+  schoolCd: string;
+  appVersion: string;
+  osVersion: string;
+}
+
+/** The product a payment is for. */
+export type PaymentProduct = 'ESTORE' | 'FEE';
