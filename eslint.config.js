@@ -68,6 +68,12 @@ module.exports = defineConfig([
     rules: { 'no-restricted-imports': ['error', toolkit] },
   },
   {
+    files: ['*.config.js', 'babel.config.js', 'e2e/jest.config.js', 'bench/**/*.js'],
+    languageOptions: {
+      globals: { __dirname: 'readonly', module: 'writable', require: 'readonly', process: 'readonly' },
+    },
+  },
+  {
     files: ['**/*.test.ts', '**/*.test.tsx', 'jest/**', 'e2e/**', 'devserver/**', 'scripts/**', 'bench/**'],
     languageOptions: {
       globals: {

@@ -36,7 +36,7 @@ interface JestSummary {
 async function jest(name: string, args: string[]): Promise<void> {
   console.log(`\n▶ ${name}`);
   const output = path.join(scratch, `${name}.json`);
-  const code = await run('npx', ['jest', ...args, '--json', `--outputFile=${output}`]);
+  const code = await run('npx', ['jest', ...args, '--silent', '--json', `--outputFile=${output}`]);
   let summary: JestSummary | null = null;
   try {
     summary = JSON.parse(readFileSync(output, 'utf8')) as JestSummary;

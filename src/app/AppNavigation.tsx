@@ -3,10 +3,10 @@ import { useContext, useLayoutEffect } from 'react';
 
 import { AuthStack } from '../navigation/AuthStack';
 import { DataContext } from './DataContext';
+import { httpClient, installSessionRules } from './httpClient';
 
 /** The browser tab shows the app's name, not the route's. */
 export const APP_TITLE = { formatter: () => 'Quenzo Parent' };
-import { httpClient, installSessionRules } from './httpClient';
 
 /**
  * Holds the app's navigation container. It keeps exactly one pair of session rules on the shared
