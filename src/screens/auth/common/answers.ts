@@ -1,0 +1,31 @@
+import { isNoDataAnswer } from '../../../app/answerTypes';
+import type { Answer } from './authApi';
+
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** A field that holds usable text: a non-empty text, or a number written as text; else null. */
+export function textField(value: unknown): string | null {
+  if (typeof value === 'string') return value === '' ? null : value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return null;
+}
+
+/** The `message` of an answer's body, or "" when it has none. */
+export function messageOf(body: unknown): string {
+  return isRecord(body) ? (textField(body.message) ?? '') : '';
+}
+
+/** A body that says nothing: absent, null, the empty text or an empty list. */
+export function isEmptyBody(body: unknown): boolean {
+  return body === undefined || body === null || body === '' || (Array.isArray(body) && body.length === 0);
+}
+
+/**
+ * The text to show for an answer that a flow would report as done: the server's own message when
+ * the answer is a no-data answer (a failure, not a success), else the success text.
+ */
+export function doneText(answer: Answer, successText: string): string {
+  return isNoDataAnswer(answer) ? messageOf(answer.data) : successText;
+}
