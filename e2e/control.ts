@@ -1,5 +1,7 @@
 /** A thin client of the stand-in server's /__control/ routes, for tests. */
 export interface LoggedRequest {
+  /** The API client's method name the server recognised. */
+  operation?: string;
   method: string;
   path: string;
   query: [string, string][];

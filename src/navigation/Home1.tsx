@@ -1,10 +1,46 @@
-import { Text, View } from 'react-native';
+import {
+  NavigationContainer,
+  NavigationIndependentTree,
+  useNavigationContainerRef,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { useCallback, useReducer } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-/** Stand-in for the signed-in shell until it is built: shows only that it was reached. */
-export function Home1() {
+import { COLORS } from '../constants/COLORS';
+import { DrawerNavigator } from './DrawerNavigator';
+import type { OuterNavigator } from './outerNavigator';
+
+/**
+ * The signed-in part: a navigation container of its own, apart from the outer stack's, holding
+ * the drawer. Its screens reach the outer stack only through the `parentNavigator` handed down.
+ */
+export function Home1({ navigation }: { navigation: OuterNavigator }) {
+  const ref = useNavigationContainerRef<ParamListBase>();
+  // The header title and the current menu item are read from the container's state, so the
+  // drawer is drawn again on every change of that state.
+  const [, redraw] = useReducer((version: number) => version + 1, 0);
+  const nav = useCallback(() => (ref.isReady() ? ref : undefined), [ref]);
+
   return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text testID="home1">Home1</Text>
+    <View style={styles.screen} testID="home1">
+      <NavigationIndependentTree>
+        <NavigationContainer
+          ref={ref}
+          onReady={redraw}
+          onStateChange={redraw}
+          // Screens open a tab route by its bare name from anywhere in this container.
+          navigationInChildEnabled
+          // The outer container owns the page title on the web.
+          documentTitle={{ enabled: false }}
+        >
+          <DrawerNavigator nav={nav} parentNavigator={navigation} />
+        </NavigationContainer>
+      </NavigationIndependentTree>
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: COLORS.white },
+});

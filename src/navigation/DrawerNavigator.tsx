@@ -1,0 +1,105 @@
+import {
+  createDrawerNavigator,
+  type DrawerNavigationOptions,
+  type DrawerNavigationProp,
+} from '@react-navigation/drawer';
+import type { ParamListBase } from '@react-navigation/native';
+import { StyleSheet } from 'react-native';
+
+import { COLORS } from '../constants/COLORS';
+import { PlaceholderScreen } from '../screens/placeholders/PlaceholderScreen';
+import { BottomTabNavigator } from './BottomTabNavigator';
+import { CustomDrawerContent, type InnerNav } from './CustomDrawerContent';
+import { drawerRoutes, HOME_DRAWER_ROUTE, type DrawerRoute } from './drawerRoutes';
+import { BackButton, HomeHeaderRight, MenuButton } from './HeaderButtons';
+import type { OuterNavigator } from './outerNavigator';
+import { headerTitle } from './routes';
+import { unmountWhenLeft, type ScreenComponent } from './unmountWhenLeft';
+import { useUnreadCount } from './useUnreadCount';
+
+const Drawer = createDrawerNavigator();
+
+// Each drawer route's screen; those built later hold their place with the route's title.
+const components: Record<string, ScreenComponent> = Object.fromEntries(
+  drawerRoutes.map((route) => {
+    const screen = route.name === HOME_DRAWER_ROUTE ? BottomTabNavigator : PlaceholderScreen;
+    return [route.name, route.unmountWhenLeft ? unmountWhenLeft(screen) : screen];
+  }),
+);
+
+function headerLook(route: DrawerRoute): DrawerNavigationOptions {
+  switch (route.header) {
+    case 'hidden':
+      return { headerShown: false };
+    case 'overlay':
+      return {
+        headerShown: true,
+        headerTransparent: true,
+        headerShadowVisible: false,
+        headerTitleStyle: { color: 'transparent' },
+      };
+    case 'blackTitle':
+      return { headerShown: true, headerShadowVisible: false, headerTitleStyle: { color: COLORS.black } };
+    case 'plain':
+      return { headerShown: true, headerShadowVisible: false, headerStyle: styles.headerWithLine };
+  }
+}
+
+export interface DrawerNavigatorProps {
+  /** The inner container's navigation, once it is ready. */
+  nav: InnerNav;
+  /** The outer stack's navigation: the only way from inside "Home1" to the sign-in screens. */
+  parentNavigator: OuterNavigator;
+}
+
+/** The drawer of the signed-in part: its routes, their headers, the menu and the unread poll. */
+export function DrawerNavigator({ nav, parentNavigator }: DrawerNavigatorProps) {
+  const count = useUnreadCount();
+
+  const screenOptions = ({
+    route,
+    navigation,
+  }: {
+    route: { name: string };
+    navigation: DrawerNavigationProp<ParamListBase>;
+  }): DrawerNavigationOptions => {
+    const look = drawerRoutes.find((candidate) => candidate.name === route.name);
+    if (!look) return {};
+    return {
+      ...headerLook(look),
+      title: headerTitle(route.name, nav()?.getRootState()),
+      swipeEnabled: look.swipeEnabled,
+      headerLeft:
+        look.left === 'menu'
+          ? () => <MenuButton navigation={navigation} />
+          : look.left === 'back'
+            ? () => <BackButton navigation={navigation} />
+            : () => null,
+      headerRight:
+        route.name === HOME_DRAWER_ROUTE
+          ? () => <HomeHeaderRight navigation={navigation} count={count} />
+          : undefined,
+    };
+  };
+
+  return (
+    <Drawer.Navigator
+      initialRouteName={HOME_DRAWER_ROUTE}
+      drawerContent={(props) => <CustomDrawerContent {...props} nav={nav} />}
+      screenOptions={screenOptions}
+    >
+      {drawerRoutes.map((route) => (
+        <Drawer.Screen
+          key={route.name}
+          name={route.name}
+          component={components[route.name]!}
+          initialParams={route.name === HOME_DRAWER_ROUTE ? { parentNavigator } : undefined}
+        />
+      ))}
+    </Drawer.Navigator>
+  );
+}
+
+const styles = StyleSheet.create({
+  headerWithLine: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: COLORS.grey },
+});

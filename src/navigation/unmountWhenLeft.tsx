@@ -1,0 +1,29 @@
+import { useNavigationState, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import type { ReactElement } from 'react';
+
+import type { OuterNavigator } from './outerNavigator';
+
+/** What a navigator hands each of its screens, as far as the screens here read it. */
+export interface ScreenProps {
+  route: RouteProp<ParamListBase>;
+}
+
+export type ScreenComponent = (props: ScreenProps) => ReactElement | null;
+
+/** The outer stack's navigation that the drawer hands to "Home" and "Home" to "Profile". */
+export function parentNavigatorOf(route: RouteProp<ParamListBase>): OuterNavigator | undefined {
+  return (route.params as { parentNavigator?: OuterNavigator } | undefined)?.parentNavigator;
+}
+
+/**
+ * Wraps a screen so that it is destroyed whenever another route of its navigator has the focus,
+ * and starts fresh on its next visit (the navigators of this toolkit version keep every visited
+ * screen mounted).
+ */
+export function unmountWhenLeft(Screen: ScreenComponent): ScreenComponent {
+  function UnmountedWhenLeft(props: ScreenProps) {
+    const focused = useNavigationState((state) => state.routes[state.index]?.key === props.route.key);
+    return focused ? <Screen {...props} /> : null;
+  }
+  return UnmountedWhenLeft;
+}

@@ -1,0 +1,27 @@
+import { useEffect, useState } from 'react';
+
+import { NetworkCalls } from '../network/NetworkCalls';
+import { fetchStudentPhoto, photoUrl, storeProfilePhoto } from '../screens/profile/profilePhoto';
+
+/**
+ * The chosen student's photo address, asked once per mount; null (the default picture) until an
+ * answer with an address comes. With `store`, the answer is kept under "profile_photo" for the
+ * profile screen.
+ */
+export function useStudentPhoto(options: { store: boolean }): string | null {
+  const [url, setUrl] = useState<string | null>(null);
+  const { store } = options;
+  useEffect(() => {
+    let mounted = true;
+    const calls = NetworkCalls.getInstance();
+    void fetchStudentPhoto((fileName) => calls.getProfilePhoto(fileName)).then(async (photo) => {
+      if (photo === null) return;
+      if (mounted) setUrl(photoUrl(photo.answer));
+      if (store) await storeProfilePhoto(photo);
+    });
+    return () => {
+      mounted = false;
+    };
+  }, [store]);
+  return url;
+}

@@ -1,0 +1,89 @@
+import { isNoDataAnswer } from '../../app/answerTypes';
+import { PROFILE_PHOTO_KEY, STUDENT_DATA_KEY } from '../../constants/AppConstants';
+import { studentIdOf } from '../../navigation/studentRecord';
+import type { DocumentGetAnswer, Id } from '../../network/wireTypes';
+import { platform } from '../../platform';
+import type { Answer } from '../../utils/cacheFirst';
+import { log } from '../../utils/log';
+
+export type PhotoCall = (fileName: Id) => Promise<Answer>;
+
+/** A photo answer together with the student it was fetched for. */
+export interface OwnedPhoto {
+  owner: Id;
+  answer: DocumentGetAnswer;
+}
+
+/** The photo address of an answer, or null when it has none (the default picture is shown). */
+export function photoUrl(answer: DocumentGetAnswer | null | undefined): string | null {
+  const url = answer?.URL;
+  return typeof url === 'string' && url !== '' ? url : null;
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+async function readStudentId(): Promise<Id | null> {
+  try {
+    return studentIdOf(await platform.store.getItem(STUDENT_DATA_KEY));
+  } catch (error) {
+    log.error('read student_data', error);
+    return null;
+  }
+}
+
+/**
+ * Asks for the chosen student's photo. Null when no student is stored, the request failed, or
+ * the answer has no body or is a no-data body (which is never kept as a photo answer).
+ */
+export async function fetchStudentPhoto(call: PhotoCall): Promise<OwnedPhoto | null> {
+  const owner = await readStudentId();
+  if (owner === null) return null;
+  try {
+    const answer = await call(owner);
+    if (!isRecord(answer.data) || isNoDataAnswer(answer)) return null;
+    return { owner, answer: answer.data as DocumentGetAnswer };
+  } catch (failure) {
+    log.failure('profile photo', failure);
+    return null;
+  }
+}
+
+/**
+ * Keeps the photo answer under "profile_photo" with the student it belongs to, so that a later
+ * student never sees it: "Switch Profile" keeps this key, and the next student's photo request
+ * may fail or come back empty.
+ */
+export async function storeProfilePhoto(photo: OwnedPhoto): Promise<void> {
+  try {
+    await platform.store.setItem(PROFILE_PHOTO_KEY, JSON.stringify(photo));
+  } catch (error) {
+    log.error('store profile_photo', error);
+  }
+}
+
+/**
+ * The stored photo address, when the stored answer belongs to the chosen student; null when
+ * nothing usable is stored, it belongs to another student, or it has no address.
+ */
+export async function readStoredPhotoUrl(): Promise<string | null> {
+  let text: string | null;
+  try {
+    text = await platform.store.getItem(PROFILE_PHOTO_KEY);
+  } catch (error) {
+    log.error('read profile_photo', error);
+    return null;
+  }
+  if (text === null || text === '') return null;
+  let stored: unknown;
+  try {
+    stored = JSON.parse(text);
+  } catch {
+    return null;
+  }
+  if (!isRecord(stored) || !isRecord(stored.answer)) return null;
+  const owner = await readStudentId();
+  if (owner === null || String(stored.owner) !== String(owner)) return null;
+  return photoUrl(stored.answer as DocumentGetAnswer);
+}
