@@ -1,0 +1,339 @@
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { parseArgs } from 'node:util';
+
+import type { Browser } from 'playwright-core';
+
+import { startDevServer, type DevServer } from '../devserver/server';
+import { launchChromium } from '../e2e/browser';
+import { exportWeb, FLOOR_ROOT, REPO_ROOT, type WebBuild } from './build';
+import { gzipBytes, measureStart, type Marker, type RunResult } from './measure';
+import { moduleReport, type ModuleReport, type ModuleSize } from './modules';
+import { signInDemoParent, type StoredSession } from './session';
+import { formatSummary, formatValue, ratioOf, summarize, table, type Summary, type Unit } from './stats';
+
+const HELP = `npm run bench -- [--runs N] [--throttle N] [--timeout MS] [--keep-build]
+
+Builds the app and the floor app (bench/floor) for the web, then starts each cold in headless
+Chromium, alternating app and floor, and prints median (min–max) and app/floor for each figure.
+  --runs N       measured runs of each start, after one warm-up of each (default 7, at least 7)
+  --throttle N   CPU slow-down through the DevTools protocol (default 4)
+  --timeout MS   how long one start may take to show its screen (default 20000)
+  --keep-build   keep the two exports (their directory is printed)
+  --screenshots  save each warm-up start, once settled, as bench/results/<start>.png`;
+
+/** The app's first screen without a session: the welcome screen's controls or its button texts. */
+const WELCOME: Marker = {
+  selectors: ['[data-testid="welcome"]', '[data-testid^="welcome."]'],
+  xpaths: ["//*[normalize-space(text())='Login' or normalize-space(text())='Register']"],
+};
+
+/**
+ * The signed-in shell: the header reading "Home " (with its trailing blank, which is the
+ * dashboard tab's route name; the drawer route's own "Home" stands there only before the inner
+ * navigation is ready).
+ */
+const SHELL: Marker = {
+  selectors: [],
+  xpaths: ["//*[(@role='heading' or self::h1 or self::h2 or self::h3) and string(.)='Home ']"],
+};
+
+const FLOOR: Marker = { selectors: ['[data-testid="floor.text"]'], xpaths: [] };
+
+type ScenarioName = 'floor' | 'welcome' | 'shell';
+
+interface Scenario {
+  name: ScenarioName;
+  url: string;
+  marker: Marker;
+  store?: Record<string, string>;
+  /** Why the scenario is not measured this time; null while it is. */
+  unavailable: string | null;
+  runs: (RunResult & { gzipBytes: number; wireBytes: number })[];
+}
+
+interface Figure {
+  name: string;
+  unit: Unit;
+  app: Summary | null;
+  floor: Summary | null;
+  ratio: number | null;
+  missing?: string;
+}
+
+function options() {
+  const { values } = parseArgs({
+    options: {
+      runs: { type: 'string', default: '7' },
+      throttle: { type: 'string', default: '4' },
+      timeout: { type: 'string', default: '20000' },
+      'keep-build': { type: 'boolean', default: false },
+      screenshots: { type: 'boolean', default: false },
+      help: { type: 'boolean', default: false },
+    },
+  });
+  if (values.help) {
+    console.log(HELP);
+    process.exit(0);
+  }
+  const runs = Number(values.runs);
+  const throttle = Number(values.throttle);
+  const timeoutMs = Number(values.timeout);
+  if (!Number.isInteger(runs) || runs < 7) throw new Error('--runs takes a whole number of at least 7');
+  if (!(throttle >= 1)) throw new Error('--throttle takes a number of at least 1');
+  if (!(timeoutMs > 0)) throw new Error('--timeout takes a number of milliseconds');
+  return { runs, throttle, timeoutMs, keepBuild: values['keep-build'], screenshots: values.screenshots };
+}
+
+const RESULTS_DIR = path.join(__dirname, 'results');
+
+async function startOnce(
+  browser: Browser,
+  scenario: Scenario,
+  throttle: number,
+  timeoutMs: number,
+  screenshot?: string,
+) {
+  const result = await measureStart(browser, {
+    url: scenario.url,
+    marker: scenario.marker,
+    store: scenario.store,
+    cpuThrottle: throttle,
+    timeoutMs,
+    screenshot,
+  });
+  const gzip = await Promise.all(result.scripts.map((script) => gzipBytes(script.url)));
+  return {
+    ...result,
+    gzipBytes: gzip.reduce((sum, bytes) => sum + bytes, 0),
+    wireBytes: result.scripts.reduce((sum, script) => sum + script.wireBytes, 0),
+  };
+}
+
+function valuesOf(scenario: Scenario, pick: (run: Scenario['runs'][number]) => number | null): number[] {
+  return scenario.runs.map(pick).filter((value): value is number => value !== null);
+}
+
+function figure(
+  name: string,
+  unit: Unit,
+  app: Scenario,
+  floor: Scenario,
+  pick: (run: Scenario['runs'][number]) => number | null,
+): Figure {
+  const appSummary = app.unavailable ? null : summarize(valuesOf(app, pick));
+  const floorSummary = floor.unavailable ? null : summarize(valuesOf(floor, pick));
+  const missing = app.unavailable ?? floor.unavailable ?? undefined;
+  return {
+    name,
+    unit,
+    app: appSummary,
+    floor: floorSummary,
+    ratio: ratioOf(appSummary, floorSummary),
+    missing,
+  };
+}
+
+function moduleRows(modules: ModuleSize[], total: number, count: number): string[][] {
+  return modules
+    .slice(0, count)
+    .map((module, index) => [
+      String(index + 1),
+      module.name,
+      formatValue(module.bytes, 'bytes'),
+      `${((100 * module.bytes) / total).toFixed(1)} %`,
+    ]);
+}
+
+function printModules(title: string, modules: ModuleSize[], total: number, count: number) {
+  console.log(`\n${title}`);
+  console.log(table([['#', 'module', 'bytes', 'of bundle'], ...moduleRows(modules, total, count)]));
+}
+
+/** Modules of the app bundle that the floor does not carry at all: what the app itself adds. */
+function appOnly(app: ModuleReport, floor: ModuleReport): ModuleSize[] {
+  const inFloor = new Set(floor.modules.map((module) => module.name));
+  return app.modules.filter((module) => !inFloor.has(module.name));
+}
+
+async function main() {
+  const settings = options();
+  const buildRoot = mkdtempSync(path.join(os.tmpdir(), 'quenzo-bench-'));
+  mkdirSync(RESULTS_DIR, { recursive: true });
+  const servers: DevServer[] = [];
+  let browser: Browser | null = null;
+  try {
+    console.log(`Exporting the app and the floor for the web into ${buildRoot} …`);
+    const app: WebBuild = await exportWeb('app', REPO_ROOT, path.join(buildRoot, 'app'));
+    const floor: WebBuild = await exportWeb('floor', FLOOR_ROOT, path.join(buildRoot, 'floor'));
+    console.log(`  app ${app.seconds.toFixed(1)} s, floor ${floor.seconds.toFixed(1)} s`);
+    const appModules = moduleReport(app.bundles);
+    const floorModules = moduleReport(floor.bundles);
+
+    // One stand-in server per build, so both are served the same way.
+    const appServer = await startDevServer({ port: 0, webRoot: app.webRoot });
+    servers.push(appServer);
+    const floorServer = await startDevServer({ port: 0, webRoot: floor.webRoot });
+    servers.push(floorServer);
+
+    let session: StoredSession | null = null;
+    let sessionProblem: string | null = null;
+    try {
+      session = await signInDemoParent(appServer.url);
+    } catch (error) {
+      sessionProblem = `no session: ${error instanceof Error ? error.message : 'sign-in failed'}`;
+    }
+
+    const scenarios: Record<ScenarioName, Scenario> = {
+      floor: { name: 'floor', url: floorServer.url, marker: FLOOR, unavailable: null, runs: [] },
+      welcome: { name: 'welcome', url: appServer.url, marker: WELCOME, unavailable: null, runs: [] },
+      shell: {
+        name: 'shell',
+        url: appServer.url,
+        marker: SHELL,
+        store: session ? { ...session } : undefined,
+        unavailable: sessionProblem,
+        runs: [],
+      },
+    };
+
+    browser = await launchChromium();
+    const chromium = browser.version();
+    console.log(
+      `Chromium ${chromium}, CPU throttled ${settings.throttle}×, ${settings.runs} runs each after a warm-up`,
+    );
+
+    // The warm-up fills the server's and the system's caches; a screen that does not show in it is
+    // not there yet (still being built): its figures show as unavailable rather than timing out 7 times.
+    for (const scenario of Object.values(scenarios)) {
+      if (scenario.unavailable) continue;
+      const picture = settings.screenshots ? path.join(RESULTS_DIR, `${scenario.name}.png`) : undefined;
+      const warm = await startOnce(browser, scenario, settings.throttle, settings.timeoutMs, picture);
+      if (warm.shownMs === null) {
+        scenario.unavailable = `not shown within ${settings.timeoutMs} ms in the warm-up`;
+      }
+    }
+
+    for (let round = 0; round < settings.runs; round++) {
+      // Alternate the order, so a drift of the machine falls on app and floor alike.
+      const order: ScenarioName[] =
+        round % 2 === 0 ? ['floor', 'welcome', 'shell'] : ['shell', 'welcome', 'floor'];
+      for (const name of order) {
+        const scenario = scenarios[name];
+        if (scenario.unavailable) continue;
+        scenario.runs.push(await startOnce(browser, scenario, settings.throttle, settings.timeoutMs));
+      }
+      process.stdout.write(`  round ${round + 1}/${settings.runs}\r`);
+    }
+    process.stdout.write('\n');
+
+    const { floor: floorRuns, welcome, shell } = scenarios;
+    const figures: Figure[] = [
+      figure('first screen shown (Welcome)', 'ms', welcome, floorRuns, (run) => run.shownMs),
+      figure('signed-in shell shown ("Home ")', 'ms', shell, floorRuns, (run) => run.shownMs),
+      figure('first contentful paint', 'ms', welcome, floorRuns, (run) => run.firstContentfulPaintMs),
+      figure('JS transferred, gzip', 'bytes', welcome, floorRuns, (run) => run.gzipBytes),
+      figure('JS transferred, as served', 'bytes', welcome, floorRuns, (run) => run.wireBytes),
+      figure('JS heap after start-up (Welcome)', 'bytes', welcome, floorRuns, (run) => run.heapUsedBytes),
+      figure('JS heap after start-up (shell)', 'bytes', shell, floorRuns, (run) => run.heapUsedBytes),
+      figure('script time to settle (Welcome)', 'ms', welcome, floorRuns, (run) =>
+        run.scriptSeconds === null ? null : run.scriptSeconds * 1000,
+      ),
+    ];
+
+    console.log('\nmedian (min–max) of each figure; times from navigation start');
+    console.log(
+      table([
+        ['figure', 'app', 'floor', 'app/floor'],
+        ...figures.map((entry) => [
+          entry.name,
+          formatSummary(
+            entry.app,
+            entry.unit,
+            entry.missing ? `unavailable (${entry.missing})` : 'unavailable',
+          ),
+          formatSummary(entry.floor, entry.unit),
+          entry.ratio === null ? '–' : `${entry.ratio.toFixed(2)}×`,
+        ]),
+      ]),
+    );
+    for (const scenario of Object.values(scenarios)) {
+      const missed = scenario.runs.filter((run) => run.shownMs === null).length;
+      const errors = scenario.runs.flatMap((run) => run.pageErrors);
+      if (missed > 0) console.log(`note: ${scenario.name}: ${missed} run(s) did not show the screen in time`);
+      if (errors.length > 0)
+        console.log(
+          `note: ${scenario.name}: ${errors.length} uncaught page error(s) (${[...new Set(errors)].join(', ')})`,
+        );
+    }
+
+    const added = appOnly(appModules, floorModules);
+    const addedBytes = added.reduce((sum, module) => sum + module.bytes, 0);
+    console.log(
+      `\nbundles (minified, before gzip): app ${formatValue(appModules.bundleBytes, 'bytes')}, ` +
+        `floor ${formatValue(floorModules.bundleBytes, 'bytes')}; ` +
+        `modules only the app has: ${added.length}, ${formatValue(addedBytes, 'bytes')}`,
+    );
+    printModules('Largest 15 modules of the app bundle', appModules.modules, appModules.bundleBytes, 15);
+    printModules('Largest 15 modules the floor does not have', added, appModules.bundleBytes, 15);
+    printModules(
+      'Largest 10 packages and folders of the app bundle',
+      appModules.packages,
+      appModules.bundleBytes,
+      10,
+    );
+
+    const resultsDir = RESULTS_DIR;
+    const stamp = new Date().toISOString().replace(/[:.]/g, '-');
+    const file = path.join(resultsDir, `bench-${stamp}.json`);
+    const record = {
+      date: new Date().toISOString(),
+      machine: {
+        cpus: os.cpus().length,
+        cpuModel: os.cpus()[0]?.model ?? null,
+        node: process.version,
+        chromium,
+      },
+      settings: { ...settings, warmUpRuns: 1, viewport: '412x860' },
+      gzip: 'JS responses asked for with Accept-Encoding gzip; the stand-in server sends them plain, so each is gzipped in the bench at zlib level 6',
+      builds: {
+        app: { seconds: app.seconds, bundleBytes: appModules.bundleBytes },
+        floor: { seconds: floor.seconds, bundleBytes: floorModules.bundleBytes },
+      },
+      figures,
+      unavailable: Object.fromEntries(
+        Object.values(scenarios).flatMap((scenario) =>
+          scenario.unavailable ? [[scenario.name, scenario.unavailable]] : [],
+        ),
+      ),
+      runs: Object.fromEntries(
+        Object.values(scenarios).map((scenario) => [
+          scenario.name,
+          scenario.runs.map(({ scripts, ...run }) => ({
+            ...run,
+            scripts: scripts.map((script) => new URL(script.url).pathname),
+          })),
+        ]),
+      ),
+      modules: {
+        app: { ...appModules, modules: appModules.modules.slice(0, 60) },
+        floor: { ...floorModules, modules: floorModules.modules.slice(0, 30) },
+        appOnly: { count: added.length, bytes: addedBytes, largest: added.slice(0, 40) },
+      },
+    };
+    writeFileSync(file, `${JSON.stringify(record, null, 2)}\n`);
+    writeFileSync(path.join(resultsDir, 'latest.json'), `${JSON.stringify(record, null, 2)}\n`);
+    console.log(`\nwritten: ${path.relative(REPO_ROOT, file)} (and bench/results/latest.json)`);
+  } finally {
+    await browser?.close();
+    for (const server of servers) await server.close();
+    if (settings.keepBuild) console.log(`builds kept in ${buildRoot}`);
+    else rmSync(buildRoot, { recursive: true, force: true });
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(1);
+});

@@ -1,0 +1,48 @@
+/** The demo parent with two students, signed in by one-time password. */
+const DEMO_PARENT_MOBILE = '9876543210';
+const APP_NAME = 'Tovabel';
+
+/** The two stored texts a signed-in start finds: the session record and the chosen student. */
+export interface StoredSession {
+  auth_data: string;
+  student_data: string;
+}
+
+async function call(method: string, url: string, headers: Record<string, string> = {}): Promise<unknown> {
+  const response = await fetch(url, { method, headers });
+  const text = await response.text();
+  // The body of a failed sign-in step may echo what was sent: name the step and status only.
+  if (!response.ok) throw new Error(`${method} ${new URL(url).pathname} answered HTTP ${response.status}`);
+  return text === '' ? null : (JSON.parse(text) as unknown);
+}
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/**
+ * Signs the demo parent in through the stand-in server's API, the way the app does (code request,
+ * the code read back from the control route, code check), and picks the first student of the
+ * user-access answer. The token lives only in the returned texts: never print them.
+ */
+export async function signInDemoParent(serverUrl: string): Promise<StoredSession> {
+  const mobile = encodeURIComponent(DEMO_PARENT_MOBILE);
+  await call('POST', `${serverUrl}auth/otp/mobile/send?mobile=${mobile}&otpModule=LOGIN`);
+  const sent = await call('GET', `${serverUrl}__control/otp?mobile=${mobile}`);
+  if (!isRecord(sent) || typeof sent.code !== 'string') throw new Error('the control route gave no code');
+  const session = await call(
+    'POST',
+    `${serverUrl}auth/validateOtp?username=${mobile}&password=${encodeURIComponent(sent.code)}`,
+    { 'content-type': 'application/json', DEVICE_ID: 'web' },
+  );
+  if (!isRecord(session) || typeof session.token !== 'string')
+    throw new Error('the code check gave no session');
+  const username = typeof session.username === 'string' ? session.username : DEMO_PARENT_MOBILE;
+  const students = await call(
+    'GET',
+    `${serverUrl}auth/user-access?username=${encodeURIComponent(username)}&appName=${APP_NAME}`,
+    { Authorization: session.token, APP_NAME },
+  );
+  const student = Array.isArray(students) ? (students[0] as unknown) : null;
+  if (!isRecord(student)) throw new Error('user access listed no student');
+  return { auth_data: JSON.stringify(session), student_data: JSON.stringify(student) };
+}
