@@ -15,8 +15,9 @@ export function useStudentPhoto(options: { store: boolean }): string | null {
     let mounted = true;
     const calls = NetworkCalls.getInstance();
     void fetchStudentPhoto((fileName) => calls.getProfilePhoto(fileName)).then(async (photo) => {
-      if (photo === null) return;
-      if (mounted) setUrl(photoUrl(photo.answer));
+      // Once the shell is gone (signed out), a late answer is neither shown nor stored.
+      if (photo === null || !mounted) return;
+      setUrl(photoUrl(photo.answer));
       if (store) await storeProfilePhoto(photo);
     });
     return () => {

@@ -1,5 +1,5 @@
 import { installFakePorts, type FakePorts } from '../platform/testing/fakes';
-import { loadCacheFirst, shapes, type Answer, type CacheFirstSpec } from './cacheFirst';
+import { forgetLoadsInFlight, loadCacheFirst, shapes, type Answer, type CacheFirstSpec } from './cacheFirst';
 
 const flush = () => new Promise((resolve) => setImmediate(resolve));
 
@@ -93,6 +93,27 @@ describe('loadCacheFirst', () => {
     expect(await loadCacheFirst(spec(answer([9])), [], () => undefined)).toEqual({
       kind: 'fresh',
       value: [9],
+    });
+  });
+});
+
+describe('forgetLoadsInFlight', () => {
+  it('drops the answer of a load that was waiting when the student data was removed', async () => {
+    const ports = installFakePorts();
+    const result = await loadCacheFirst(
+      spec(async () => {
+        forgetLoadsInFlight();
+        return { status: 200, data: [1] };
+      }),
+      [],
+      () => undefined,
+    );
+    expect(result).toEqual({ kind: 'dropped' });
+    expect(ports.store.map.size).toBe(0);
+    // Loads started afterwards store as usual.
+    expect(await loadCacheFirst(spec(answer([2])), [], () => undefined)).toEqual({
+      kind: 'fresh',
+      value: [2],
     });
   });
 });

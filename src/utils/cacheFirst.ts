@@ -32,7 +32,20 @@ export type CacheFirstResult<T> =
   /** The answer held no data (no body, a no-data answer, or not the expected shape). */
   | { kind: 'noData'; message: string | null }
   /** The request failed; the shown content stays. */
-  | { kind: 'failed'; failure: unknown };
+  | { kind: 'failed'; failure: unknown }
+  /** The store was emptied of the student's data while the request was out: the answer is dropped. */
+  | { kind: 'dropped' };
+
+let generation = 0;
+
+/**
+ * Says that the student's data has just been removed from the store (sign-out, switch profile).
+ * Loads still waiting for the server then neither store nor show their answer, so a late answer
+ * cannot write the previous student's data back.
+ */
+export function forgetLoadsInFlight(): void {
+  generation += 1;
+}
 
 /** The stored value under a key, or null when nothing usable is stored (a damaged text counts as none). */
 export async function readCached<T>(key: string, parse: (body: unknown) => T | null): Promise<T | null> {
@@ -66,8 +79,9 @@ export async function loadCacheFirst<T>(
   shown: T,
   showCached: (value: T) => void,
 ): Promise<CacheFirstResult<T>> {
+  const started = generation;
   const cached = await readCached(spec.key, spec.parse);
-  if (cached !== null) showCached(cached);
+  if (cached !== null && started === generation) showCached(cached);
 
   let answer: Answer;
   try {
@@ -76,6 +90,7 @@ export async function loadCacheFirst<T>(
     log.failure(`load ${spec.key}`, failure);
     return { kind: 'failed', failure };
   }
+  if (started !== generation) return { kind: 'dropped' };
 
   const isNoData = spec.isNoData ?? isNoDataAnswer;
   if (answer.data === null || answer.data === undefined || answer.data === '' || isNoData(answer)) {

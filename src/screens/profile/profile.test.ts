@@ -159,6 +159,18 @@ describe('loadProfile', () => {
     expect(ports.store.map.get('profile_screen')).toBe(JSON.stringify({ fullName: 'Cached' }));
   });
 
+  it('does not write a profile back that arrives after "Sign Out" cleared the store', async () => {
+    const fresh = await loadProfile(
+      async () => {
+        await signOut(async () => ({ status: 200, data: {} }));
+        return { status: 200, data: full };
+      },
+      () => undefined,
+    );
+    expect(fresh).toBeNull();
+    expect(ports.store.snapshot()).toEqual({});
+  });
+
   it('does not show a no-data body that an earlier version cached', async () => {
     ports.store.map.set('profile_screen', JSON.stringify({ status: 406, message: 'No profile' }));
     const cached: unknown[] = [];

@@ -5,7 +5,12 @@ import { studentIdOf } from '../../navigation/studentRecord';
 import type { Id, StudentProfile } from '../../network/wireTypes';
 import type { OperatingSystem } from '../../platform';
 import { platform } from '../../platform';
-import { loadCacheFirst, type Answer, type CacheFirstSpec } from '../../utils/cacheFirst';
+import {
+  forgetLoadsInFlight,
+  loadCacheFirst,
+  type Answer,
+  type CacheFirstSpec,
+} from '../../utils/cacheFirst';
 import { log } from '../../utils/log';
 
 function isRecord(value: unknown): value is Record<string, unknown> {
@@ -190,6 +195,7 @@ export const SWITCH_PROFILE_KEYS: readonly string[] = [
  * it stay, and the caller does not leave the screen.
  */
 export async function removeStudentCaches(): Promise<boolean> {
+  forgetLoadsInFlight();
   for (const key of SWITCH_PROFILE_KEYS) {
     try {
       await platform.store.removeItem(key);
@@ -220,6 +226,7 @@ export async function signOut(deregisterDeviceToken: (profileId: Id) => Promise<
     }
   }
   try {
+    forgetLoadsInFlight();
     await platform.store.clear();
     return true;
   } catch (error) {

@@ -39,7 +39,7 @@ export function useProfile(parentNavigator: OuterNavigator | undefined) {
     const show = (value: StudentProfile) => mounted.current && setProfile(value);
     // The cache read, the stored-photo read and the request share the one spinner flag.
     const getProfile = async () => {
-      setBusy(true);
+      if (mounted.current) setBusy(true);
       try {
         return await calls.getProfile();
       } finally {

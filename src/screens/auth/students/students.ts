@@ -113,9 +113,11 @@ export async function registerPushToken(
     return;
   }
   if (token === null || token === '') return;
-  api.putDeviceToken(student.userUniqueId, token, String(student.schoolCode)).catch((failure: unknown) => {
-    log.failure('device token registration', failure);
-  });
+  api
+    .putDeviceToken(student.userUniqueId, token, String(student.schoolCode ?? ''))
+    .catch((failure: unknown) => {
+      log.failure('device token registration', failure);
+    });
 }
 
 /**
