@@ -1,4 +1,5 @@
 import { APP_NAME } from '../constants/AppConstants';
+import { parseStoredRecord } from '../utils/storedRecord';
 
 /**
  * The two rules of the shared HTTP client, as pure functions: which session headers a request
@@ -10,18 +11,6 @@ export interface ServiceRoots {
   own: string[];
   /** Roots of every other service the app knows (sign-on, payment, learning, website). */
   others: string[];
-}
-
-function parseRecord(text: string | null): Record<string, unknown> | null {
-  if (text === null || text === '') return null;
-  try {
-    const value: unknown = JSON.parse(text);
-    return typeof value === 'object' && value !== null && !Array.isArray(value)
-      ? (value as Record<string, unknown>)
-      : null;
-  } catch {
-    return null;
-  }
 }
 
 function headerValue(value: unknown): string | null {
@@ -55,11 +44,11 @@ export function sessionHeaders(
   roots: ServiceRoots,
 ): Record<string, string> {
   if (!isOwnAddress(url, roots)) return {};
-  const session = parseRecord(authData);
+  const session = parseStoredRecord(authData);
   const token = headerValue(session?.token);
   if (token === null) return {};
   const headers: Record<string, string> = { Authorization: token, APP_NAME };
-  const student = parseRecord(studentData);
+  const student = parseStoredRecord(studentData);
   const schoolCode = headerValue(student?.schoolCode);
   const profileId = headerValue(student?.userUniqueId);
   if (schoolCode !== null && profileId !== null) {

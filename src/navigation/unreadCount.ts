@@ -3,7 +3,7 @@ import { platform } from '../platform';
 import type { Id } from '../network/wireTypes';
 import type { Answer } from '../utils/cacheFirst';
 import { log } from '../utils/log';
-import { studentIdOf } from './studentRecord';
+import { studentIdOf } from '../utils/storedRecord';
 
 /** How often the drawer asks for the unread-notification count. */
 export const UNREAD_POLL_MS = 60000;

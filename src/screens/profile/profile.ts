@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 
 import { AppConstants, STUDENT_DATA_KEY } from '../../constants/AppConstants';
-import { studentIdOf } from '../../navigation/studentRecord';
+import { studentIdOf } from '../../utils/storedRecord';
 import type { Id, StudentProfile } from '../../network/wireTypes';
 import type { OperatingSystem } from '../../platform';
 import { platform } from '../../platform';

@@ -1,6 +1,6 @@
 import { isNoDataAnswer } from '../../app/answerTypes';
 import { PROFILE_PHOTO_KEY, STUDENT_DATA_KEY } from '../../constants/AppConstants';
-import { studentIdOf } from '../../navigation/studentRecord';
+import { studentIdOf, readStoredRecord } from '../../utils/storedRecord';
 import type { DocumentGetAnswer, Id } from '../../network/wireTypes';
 import { platform } from '../../platform';
 import type { Answer } from '../../utils/cacheFirst';
@@ -68,21 +68,8 @@ export async function storeProfilePhoto(photo: OwnedPhoto): Promise<void> {
  * nothing usable is stored, it belongs to another student, or it has no address.
  */
 export async function readStoredPhotoUrl(): Promise<string | null> {
-  let text: string | null;
-  try {
-    text = await platform.store.getItem(PROFILE_PHOTO_KEY);
-  } catch (error) {
-    log.error('read profile_photo', error);
-    return null;
-  }
-  if (text === null || text === '') return null;
-  let stored: unknown;
-  try {
-    stored = JSON.parse(text);
-  } catch {
-    return null;
-  }
-  if (!isRecord(stored) || !isRecord(stored.answer)) return null;
+  const stored = await readStoredRecord(PROFILE_PHOTO_KEY);
+  if (!stored || !isRecord(stored.answer)) return null;
   const owner = await readStudentId();
   if (owner === null || String(stored.owner) !== String(owner)) return null;
   return photoUrl(stored.answer as DocumentGetAnswer);

@@ -2,6 +2,7 @@ import { AUTH_DATA_KEY } from '../../../constants/AppConstants';
 import type { SessionRecord } from '../../../network/wireTypes';
 import { platform } from '../../../platform';
 import { log } from '../../../utils/log';
+import { readStoredRecord } from '../../../utils/storedRecord';
 import { isRecord, textField } from './answers';
 
 export type SessionStoreResult = 'noToken' | 'stored' | 'storeFailed';
@@ -30,14 +31,6 @@ export async function storeSessionRecord(body: unknown): Promise<SessionStoreRes
  * The stored session record, or null when there is none: nothing stored, a stored null or "",
  * a text that does not parse or is not a record, or a failed read.
  */
-export async function readSessionRecord(): Promise<SessionRecord | null> {
-  try {
-    const text = await platform.store.getItem(AUTH_DATA_KEY);
-    if (text === null || text === '') return null;
-    const value: unknown = JSON.parse(text);
-    return isRecord(value) ? value : null;
-  } catch (error) {
-    log.error(`read ${AUTH_DATA_KEY}`, error);
-    return null;
-  }
+export function readSessionRecord(): Promise<SessionRecord | null> {
+  return readStoredRecord(AUTH_DATA_KEY);
 }

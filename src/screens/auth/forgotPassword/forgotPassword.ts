@@ -1,11 +1,10 @@
 import { resetTo, type AuthMove } from '../../../navigation/authTypes';
-import { AUTH_DATA_KEY } from '../../../constants/AppConstants';
-import { platform } from '../../../platform';
 import { AppUtils } from '../../../utils/AppUtils';
 import { log } from '../../../utils/log';
-import { doneText, isRecord, textField } from '../common/answers';
+import { doneText, textField } from '../common/answers';
 import type { AuthApi, FlowUi } from '../common/authApi';
 import { requestCode } from '../common/codeRequest';
+import { readSessionRecord } from '../common/session';
 
 /** "GET OTP" of the forgotten-password flow: the sign-in code, then the code screen in that mode. */
 export function startPasswordReset(
@@ -14,20 +13,6 @@ export function startPasswordReset(
   ui: Pick<FlowUi, 'setBusy'>,
 ): Promise<AuthMove | null> {
   return requestCode(api, phone, 'forgotPassword', ui);
-}
-
-/** The user name of the stored session record, or null when there is no usable record. */
-async function storedUserName(): Promise<string | null> {
-  const text = await platform.store.getItem(AUTH_DATA_KEY);
-  if (text === null) return null;
-  let record: unknown;
-  try {
-    record = JSON.parse(text);
-  } catch {
-    // A damaged record counts as none.
-    return null;
-  }
-  return isRecord(record) ? textField(record.username) : null;
 }
 
 /**
@@ -46,15 +31,12 @@ export async function setNewPassword(
     AppUtils.showToast('Passwords do not match');
     return null;
   }
-  let userName: string | null;
-  try {
-    userName = await storedUserName();
-  } catch (error) {
+  const session = await readSessionRecord();
+  const userName = session ? textField(session.username) : null;
+  if (userName === null) {
     ui.setBusy(false);
-    log.error(`read ${AUTH_DATA_KEY}`, error);
     return resetTo('Welcome');
   }
-  if (userName === null) return resetTo('Welcome');
   if (password === '') {
     AppUtils.showToast('Password should not be empty');
     return null;

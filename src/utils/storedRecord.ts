@@ -1,0 +1,43 @@
+import { platform } from '../platform';
+import { log } from './log';
+
+export type StoredRecord = Record<string, unknown>;
+
+function isRecord(value: unknown): value is StoredRecord {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/**
+ * A stored JSON text read as a record. Nothing stored, "", a text that does not parse and a value
+ * that is not a record all count as no record: one damaged text must not break every reader.
+ */
+export function parseStoredRecord(text: string | null): StoredRecord | null {
+  if (text === null || text === '') return null;
+  try {
+    const value: unknown = JSON.parse(text);
+    return isRecord(value) ? value : null;
+  } catch {
+    return null;
+  }
+}
+
+/** Reads a key as a record; a failed read is logged and counts as no record. */
+export async function readStoredRecord(key: string): Promise<StoredRecord | null> {
+  try {
+    return parseStoredRecord(await platform.store.getItem(key));
+  } catch (error) {
+    log.error(`read ${key}`, error);
+    return null;
+  }
+}
+
+/**
+ * The chosen student's `userUniqueId` from the stored student record; null when nothing is
+ * stored, the text does not parse or the field is missing, so no request goes out for nobody.
+ */
+export function studentIdOf(text: string | null): string | number | null {
+  const id = parseStoredRecord(text)?.userUniqueId;
+  if (typeof id === 'string' && id !== '') return id;
+  if (typeof id === 'number' && Number.isFinite(id)) return id;
+  return null;
+}
