@@ -1,6 +1,6 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { DrawerNavigationProp } from '@react-navigation/drawer';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { image } from '../assets/images';
 import { screens } from './routes';
@@ -8,33 +8,50 @@ import { bellImage } from './unreadCount';
 
 type InnerNavigation = DrawerNavigationProp<ParamListBase>;
 
+interface IconButtonProps {
+  source: ImageSourcePropType | undefined;
+  label: string;
+  testID: string;
+  onPress: () => void;
+  iconTestID?: string;
+}
+
+/** One picture button of the header. */
+function IconButton({ source, label, testID, onPress, iconTestID }: IconButtonProps) {
+  return (
+    <Pressable
+      onPress={onPress}
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      style={styles.button}
+    >
+      <Image source={source} style={styles.icon} testID={iconTestID} />
+    </Pressable>
+  );
+}
+
 /** Opens and closes the menu. */
 export function MenuButton({ navigation }: { navigation: InnerNavigation }) {
   return (
-    <Pressable
-      onPress={() => navigation.toggleDrawer()}
+    <IconButton
+      source={image('menu.png')}
+      label="Menu"
       testID="header.menu"
-      accessibilityRole="button"
-      accessibilityLabel="Menu"
-      style={styles.button}
-    >
-      <Image source={image('menu.png')} style={styles.icon} />
-    </Pressable>
+      onPress={() => navigation.toggleDrawer()}
+    />
   );
 }
 
 /** Goes back in the inner navigator. */
 export function BackButton({ navigation }: { navigation: InnerNavigation }) {
   return (
-    <Pressable
-      onPress={() => navigation.goBack()}
+    <IconButton
+      source={image('back-arrow.png')}
+      label="Back"
       testID="header.back"
-      accessibilityRole="button"
-      accessibilityLabel="Back"
-      style={styles.button}
-    >
-      <Image source={image('back-arrow.png')} style={styles.icon} />
-    </Pressable>
+      onPress={() => navigation.goBack()}
+    />
   );
 }
 
@@ -47,24 +64,19 @@ export function HomeHeaderRight({ navigation, count }: { navigation: InnerNaviga
   const bell = bellImage(count);
   return (
     <View style={styles.row}>
-      <Pressable
-        onPress={() => navigation.navigate(screens.EStore)}
+      <IconButton
+        source={image('shopping-bag.png')}
+        label="e-Store"
         testID="header.bag"
-        accessibilityRole="button"
-        accessibilityLabel="e-Store"
-        style={styles.button}
-      >
-        <Image source={image('shopping-bag.png')} style={styles.icon} />
-      </Pressable>
-      <Pressable
-        onPress={() => navigation.navigate(screens.Notifications)}
+        onPress={() => navigation.navigate(screens.EStore)}
+      />
+      <IconButton
+        source={image(bell)}
+        label="Notifications"
         testID="header.bell"
-        accessibilityRole="button"
-        accessibilityLabel="Notifications"
-        style={styles.button}
-      >
-        <Image source={image(bell)} style={styles.icon} testID={`header.bell.${bell}`} />
-      </Pressable>
+        iconTestID={`header.bell.${bell}`}
+        onPress={() => navigation.navigate(screens.Notifications)}
+      />
     </View>
   );
 }

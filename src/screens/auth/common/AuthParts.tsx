@@ -1,5 +1,14 @@
 import type { ReactNode } from 'react';
-import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type TextInputProps,
+} from 'react-native';
 
 import { authImages } from '../../../assets/authImages';
 import { COLORS } from '../../../constants/COLORS';
@@ -68,6 +77,19 @@ export function TextLink({
 }
 
 /** Covers the screen while a request runs, so nothing else can be started from it. */
+/** A text field of the sign-in screens: no capitals or corrections, since names and passwords are typed exactly. */
+export function AuthTextInput(props: TextInputProps) {
+  return (
+    <TextInput
+      placeholderTextColor={COLORS.darkGray}
+      autoCapitalize="none"
+      autoCorrect={false}
+      style={authStyles.input}
+      {...props}
+    />
+  );
+}
+
 export function BusyOverlay({ visible }: { visible: boolean }) {
   if (!visible) return null;
   return (

@@ -1,7 +1,14 @@
-import { ScrollView, TextInput, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
-import { COLORS } from '../../../constants/COLORS';
-import { authStyles, BusyOverlay, LogoBadge, PrimaryButton, Subtitle, Title } from '../common/AuthParts';
+import {
+  AuthTextInput,
+  authStyles,
+  BusyOverlay,
+  LogoBadge,
+  PrimaryButton,
+  Subtitle,
+  Title,
+} from '../common/AuthParts';
 import { useForgotPassword } from './useForgotPassword';
 
 /** Sets a new password for the user whose code was just checked. */
@@ -14,26 +21,18 @@ export function ForgotPassword() {
         <View style={authStyles.form}>
           <Title>Forgot Password</Title>
           <Subtitle>Enter new password</Subtitle>
-          <TextInput
+          <AuthTextInput
             value={screen.password}
             onChangeText={screen.setPassword}
             placeholder="Enter New Password"
-            placeholderTextColor={COLORS.darkGray}
             secureTextEntry
-            autoCapitalize="none"
-            autoCorrect={false}
-            style={authStyles.input}
             testID="forgotPassword.newPassword"
           />
-          <TextInput
+          <AuthTextInput
             value={screen.repeated}
             onChangeText={screen.setRepeated}
             placeholder="Re-enter New Password"
-            placeholderTextColor={COLORS.darkGray}
             secureTextEntry
-            autoCapitalize="none"
-            autoCorrect={false}
-            style={authStyles.input}
             testID="forgotPassword.repeatPassword"
           />
           <PrimaryButton title="CONTINUE" onPress={screen.submit} testID="forgotPassword.continue" />

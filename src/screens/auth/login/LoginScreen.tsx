@@ -1,10 +1,10 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { ScrollView, TextInput, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
-import { COLORS } from '../../../constants/COLORS';
 import type { AuthStackParamList } from '../../../navigation/authTypes';
 import { AuthFooter } from '../common/AuthFooter';
 import {
+  AuthTextInput,
   authStyles,
   BusyOverlay,
   LogoBadge,
@@ -31,25 +31,17 @@ export function Login({ route }: Props) {
           <Subtitle testID="login.subtitle">{texts.subtitle}</Subtitle>
           {texts.userNameFields ? (
             <>
-              <TextInput
+              <AuthTextInput
                 value={login.userName}
                 onChangeText={login.setUserName}
                 placeholder="Username"
-                placeholderTextColor={COLORS.darkGray}
-                autoCapitalize="none"
-                autoCorrect={false}
-                style={authStyles.input}
                 testID="login.userNameInput"
               />
-              <TextInput
+              <AuthTextInput
                 value={login.password}
                 onChangeText={login.setPassword}
                 placeholder="Password"
-                placeholderTextColor={COLORS.darkGray}
                 secureTextEntry
-                autoCapitalize="none"
-                autoCorrect={false}
-                style={authStyles.input}
                 testID="login.passwordInput"
               />
             </>
