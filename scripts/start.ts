@@ -7,7 +7,7 @@ import { exportWeb } from './run';
 /** Runs the app: builds the web app when it is missing or older than its sources, then serves it. */
 const root = path.resolve(__dirname, '..');
 const dist = path.join(root, 'dist');
-const sources = ['index.ts', 'app.json', 'babel.config.js', 'package-lock.json', 'src'];
+const sources = ['index.ts', 'app.json', 'babel.config.js', 'package-lock.json', '.env', '.env.local', 'src'];
 
 function newest(file: string): number {
   if (!existsSync(file)) return 0;

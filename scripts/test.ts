@@ -50,9 +50,13 @@ async function jest(name: string, args: string[]): Promise<void> {
   passed += summary.numPassedTests;
   failed += summary.numFailedTests;
   if (summary.numFailedTests > 0) failures.push(`${name}: ${summary.numFailedTests} test(s)`);
-  // A suite that fails to load, or a run that fails for any other reason, counts as one failure.
-  if (summary.numRuntimeErrorTestSuites > 0 || (code !== 0 && summary.numFailedTests === 0)) {
-    count(`${name} (suites that did not run)`, false);
+  // Each suite that fails to load counts as one failure; so does a run that fails for any other
+  // reason (a failing hook, an open handle) without a failed test to show for it.
+  for (let suite = 0; suite < summary.numRuntimeErrorTestSuites; suite += 1) {
+    count(`${name} (suite that did not run)`, false);
+  }
+  if (summary.numRuntimeErrorTestSuites === 0 && code !== 0 && summary.numFailedTests === 0) {
+    count(`${name} (run failed)`, false);
   }
 }
 

@@ -47,6 +47,17 @@ describe('installSessionRules', () => {
     expect(ports.toaster.texts).toEqual([]);
   });
 
+  it('hands a 2xx answer through untouched, even one whose body says 406', async () => {
+    const ports = installFakePorts();
+    const body = { status: 406, message: 'Nothing yet' };
+    const { client } = clientAnswering(200, body);
+    installSessionRules(client, session, student, roots);
+    const answer = await client.get('https://api.example/x');
+    expect(answer.status).toBe(200);
+    expect(answer.data).toBe(body);
+    expect(ports.toaster.texts).toEqual([]);
+  });
+
   it('shows the server message and fails with the body', async () => {
     const ports = installFakePorts();
     const body = { status: 500, message: 'Something went wrong' };

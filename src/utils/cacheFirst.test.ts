@@ -59,6 +59,22 @@ describe('loadCacheFirst', () => {
     expect(result).toEqual({ kind: 'fresh', value: [7] });
   });
 
+  it('never quotes a damaged stored text in the log', async () => {
+    const lines: string[] = [];
+    const record = (...parts: unknown[]) => void lines.push(parts.join(' '));
+    const warn = jest.spyOn(console, 'warn').mockImplementation(record);
+    const info = jest.spyOn(console, 'log').mockImplementation(record);
+    try {
+      ports.store.map.set('dashboard_fees', 'Asha Rao, Class 4');
+      await loadCacheFirst(spec(answer([7])), [], () => undefined);
+    } finally {
+      warn.mockRestore();
+      info.mockRestore();
+    }
+    expect(lines.length).toBeGreaterThan(0);
+    expect(lines.join('\n')).not.toContain('Asha');
+  });
+
   it.each([
     ['no body', answer(null), { kind: 'noData', message: null }],
     ['an empty text', answer(''), { kind: 'noData', message: null }],

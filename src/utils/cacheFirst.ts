@@ -49,16 +49,25 @@ export function forgetLoadsInFlight(): void {
 
 /** The stored value under a key, or null when nothing usable is stored (a damaged text counts as none). */
 export async function readCached<T>(key: string, parse: (body: unknown) => T | null): Promise<T | null> {
+  let text: string | null;
   try {
-    const text = await platform.store.getItem(key);
-    if (text === null || text === '') return null;
-    const value = parse(JSON.parse(text));
-    if (value === null) log.info(`cache ${key}: stored value has another shape; skipped`);
-    return value;
+    text = await platform.store.getItem(key);
   } catch (error) {
     log.error(`cache ${key}`, error);
     return null;
   }
+  if (text === null || text === '') return null;
+  let stored: unknown;
+  try {
+    stored = JSON.parse(text);
+  } catch {
+    // The parser's message quotes the start of the text, which is a stored answer: keep it out.
+    log.info(`cache ${key}: stored text does not parse; skipped`);
+    return null;
+  }
+  const value = parse(stored);
+  if (value === null) log.info(`cache ${key}: stored value has another shape; skipped`);
+  return value;
 }
 
 function messageOf(data: unknown): string | null {

@@ -18,15 +18,23 @@ function fromHex(text: string): Uint8Array {
 
 let pendingKey: Promise<Uint8Array> | null = null;
 
-/** The store's AES key, made once and kept in the phone's keystore. */
+async function loadKey(): Promise<Uint8Array> {
+  const kept = await SecureStore.getItemAsync(KEY_NAME);
+  if (kept && kept.length === 64) return fromHex(kept);
+  const made = getRandomBytes(32);
+  await SecureStore.setItemAsync(KEY_NAME, hex(made));
+  return made;
+}
+
+/**
+ * The store's AES key, made once and kept in the phone's keystore. A keystore that failed once
+ * (locked device, busy keychain) is asked again next time instead of failing every sign-in.
+ */
 function storeKey(): Promise<Uint8Array> {
-  pendingKey ??= (async () => {
-    const kept = await SecureStore.getItemAsync(KEY_NAME);
-    if (kept && kept.length === 64) return fromHex(kept);
-    const made = getRandomBytes(32);
-    await SecureStore.setItemAsync(KEY_NAME, hex(made));
-    return made;
-  })();
+  pendingKey ??= loadKey().catch((error: unknown) => {
+    pendingKey = null;
+    throw error;
+  });
   return pendingKey;
 }
 
