@@ -133,3 +133,19 @@ describe('forgetLoadsInFlight', () => {
     });
   });
 });
+
+it('never keeps a no-data answer handed back from a 404, whatever its body looks like', async () => {
+  const ports = installFakePorts();
+  const notFound = { status: 404, data: [{ status: '404 NOT_FOUND', message: 'Not found' }] };
+  expect(
+    await loadCacheFirst(
+      spec(async () => notFound),
+      [],
+      () => undefined,
+    ),
+  ).toEqual({
+    kind: 'noData',
+    message: null,
+  });
+  expect(ports.store.map.size).toBe(0);
+});

@@ -1,4 +1,4 @@
-import { isNoDataAnswer } from '../app/answerTypes';
+import { isHandedBackFailure, isNoDataAnswer } from '../app/answerTypes';
 import { platform } from '../platform';
 import { AppUtils } from './AppUtils';
 import { log } from './log';
@@ -102,7 +102,8 @@ export async function loadCacheFirst<T>(
   if (started !== generation) return { kind: 'dropped' };
 
   const isNoData = spec.isNoData ?? isNoDataAnswer;
-  if (answer.data === null || answer.data === undefined || answer.data === '' || isNoData(answer)) {
+  const noBody = answer.data === null || answer.data === undefined || answer.data === '';
+  if (noBody || isHandedBackFailure(answer) || isNoData(answer)) {
     return { kind: 'noData', message: messageOf(answer.data) };
   }
   const value = spec.parse(answer.data);

@@ -1,4 +1,4 @@
-import { isNoDataAnswer } from '../../app/answerTypes';
+import { isHandedBackFailure, isNoDataAnswer } from '../../app/answerTypes';
 import { PROFILE_PHOTO_KEY, STUDENT_DATA_KEY } from '../../constants/AppConstants';
 import { studentIdOf, readStoredRecord } from '../../utils/storedRecord';
 import type { DocumentGetAnswer, Id } from '../../network/wireTypes';
@@ -42,7 +42,7 @@ export async function fetchStudentPhoto(call: PhotoCall): Promise<OwnedPhoto | n
   if (owner === null) return null;
   try {
     const answer = await call(owner);
-    if (!isRecord(answer.data) || isNoDataAnswer(answer)) return null;
+    if (!isRecord(answer.data) || isHandedBackFailure(answer) || isNoDataAnswer(answer)) return null;
     return { owner, answer: answer.data as DocumentGetAnswer };
   } catch (failure) {
     log.failure('profile photo', failure);

@@ -1,0 +1,485 @@
+/**
+ * Fault runs: each screen reached with a fault of the stand-in server switched on for the
+ * operation it depends on. Every run checks that the page threw nothing (close()), that what the
+ * app left in its store is sound, and what the user is shown.
+ *
+ * The browser's clock is faked so that the splash animation and the sign-in screens' fixed waits
+ * are skipped by fast-forwarding; it runs at normal speed otherwise.
+ */
+import type { Page, Request } from 'playwright-core';
+
+import { Control } from './control';
+import { openApp, type AppSession } from './harness';
+
+type Kind =
+  'error500' | 'notFound404' | 'noData406' | 'emptyBody' | 'malformedJson' | 'wrongTypes' | 'slow' | 'drop';
+
+const PARENT = { mobile: '9876543210', username: 'meera.iyer', password: 'Hillview@2025' };
+const APP_NAME = 'Tovabel';
+/** The splash animation; the overlay's wait after a sign-in, and the student list's before the shell. */
+const SPLASH_MS = 2000;
+const SETTLE_MS = 2000;
+const SLOW_MS = 400;
+
+/** The message a fault answers with, so that a toast or subtitle can be traced to its request. */
+const messageFor = (operation: string, kind: Kind) => `${kind} on ${operation}`;
+
+let control: Control;
+/** operation → its path below the server root. */
+let paths: Record<string, string>;
+/** A signed-in session with a chosen student, as the app would have stored it. */
+let signedIn: Record<string, string>;
+let cachedProfile: string;
+let app: AppSession;
+
+async function call(method: string, path: string, query: Record<string, string>, headers = {}) {
+  const url = new URL(path, control.baseUrl);
+  for (const [key, value] of Object.entries(query)) url.searchParams.set(key, value);
+  const response = await fetch(url, { method, headers });
+  if (!response.ok) throw new Error(`${method} ${path}: HTTP ${response.status}`);
+  return (await response.json()) as Record<string, unknown>;
+}
+
+beforeAll(async () => {
+  control = new Control(process.env.E2E_URL!);
+  await control.reset();
+  const operations = await control.get<{ operation: string; base: string; path: string }[]>('operations');
+  const root = (base: string) => (base === 'A' ? '' : base === 'B' ? 'tarvonia-api/' : 'misc/');
+  paths = Object.fromEntries(operations.map((op) => [op.operation, root(op.base) + op.path]));
+
+  const session = await call('POST', 'auth/login', PARENT, { DEVICE_ID: 'web' });
+  const auth = { Authorization: String(session.token), APP_NAME };
+  const access = await call(
+    'GET',
+    'auth/user-access',
+    { username: PARENT.username, appName: APP_NAME },
+    auth,
+  );
+  const student = (access as unknown as Record<string, unknown>[])[0]!;
+  const withStudent = {
+    ...auth,
+    SCHOOL_CODE: String(student.schoolCode),
+    STUDENT_PROFILE_ID: String(student.userUniqueId),
+  };
+  const photo = await call(
+    'GET',
+    paths.getProfilePhoto!,
+    { module: 'Students', fileName: String(student.userUniqueId) },
+    withStudent,
+  );
+  signedIn = {
+    auth_data: JSON.stringify(session),
+    student_data: JSON.stringify({ ...student, profilePhotoUrl: photo.URL }),
+  };
+  cachedProfile = JSON.stringify(await call('GET', paths.getProfile!, {}, withStudent));
+});
+
+beforeEach(async () => {
+  // The server is reset once, in beforeAll: a reset would end the session the store is seeded with.
+  await control.clearFaults();
+});
+
+afterEach(async () => {
+  await app.close();
+});
+
+afterAll(async () => {
+  await control.clearFaults();
+});
+
+async function fault(operation: string, kind: Kind, delayMs = SLOW_MS): Promise<void> {
+  await control.fault(operation, { kind, message: messageFor(operation, kind), delayMs });
+}
+
+/**
+ * Opens the app (the store seeded with `store`) on a faked clock and plays the splash at once.
+ * With `watch`, also gives the settling of that operation's first request and of its first `count`.
+ */
+async function start(
+  store?: Record<string, string>,
+  watch?: [operation: string, count: number],
+): Promise<{ page: Page; first: Promise<void>; answered: Promise<void> }> {
+  app = await openApp({ store, keepServerState: true });
+  const { page } = app;
+  await page.clock.install();
+  await page.getByTestId('splash').waitFor();
+  const answers = watch ? settled(page, ...watch) : [];
+  await page.clock.fastForward(SPLASH_MS + 100);
+  const done = Promise.resolve();
+  return { page, first: answers[0] ?? done, answered: answers.at(-1) ?? done };
+}
+
+/**
+ * One promise per request of the operation, up to `count`: the n-th resolves once n of them have
+ * been answered or have failed and the page has had a moment to handle the answer. Call it
+ * before the requests go out.
+ */
+function settled(page: Page, operation: string, count = 1): Promise<void>[] {
+  const path = `/${paths[operation]}`;
+  const resolvers: (() => void)[] = [];
+  const answers = Array.from(
+    { length: count },
+    () => new Promise<void>((resolve) => resolvers.push(resolve)),
+  );
+  let seen = 0;
+  const done = (request: Request) => {
+    if (!new URL(request.url()).pathname.endsWith(path)) return;
+    setTimeout(resolvers[seen]!, 150);
+    if (++seen < count) return;
+    page.off('requestfinished', done);
+    page.off('requestfailed', done);
+  };
+  page.on('requestfinished', done);
+  page.on('requestfailed', done);
+  return answers;
+}
+
+async function toastText(page: Page): Promise<string> {
+  const toast = page.getByTestId('toast');
+  await toast.waitFor();
+  return (await toast.innerText()).trim();
+}
+
+async function expectNoToast(page: Page): Promise<void> {
+  expect(await page.getByTestId('toast').count()).toBe(0);
+}
+
+async function storeOf(page: Page): Promise<Record<string, string>> {
+  return page.evaluate(() => Object.fromEntries(Object.entries(localStorage)));
+}
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+/** A no-data or error body: never to be kept as data. */
+const isStatusBody = (value: unknown) => isRecord(value) && 'status' in value && 'message' in value;
+
+/** What is wrong with the app's store: each key must hold a well-formed value of its kind. */
+function damage(store: Record<string, string>): string[] {
+  const problems: string[] = [];
+  const values: Record<string, unknown> = {};
+  for (const [key, text] of Object.entries(store)) {
+    try {
+      values[key] = JSON.parse(text);
+    } catch {
+      problems.push(`${key} is not JSON: ${text.slice(0, 60)}`);
+    }
+  }
+  const check = (key: string, sound: (value: unknown) => boolean) => {
+    if (key in values && !sound(values[key])) problems.push(`${key} holds ${store[key]!.slice(0, 120)}`);
+  };
+  check('auth_data', (v) => isRecord(v) && typeof v.token === 'string' && v.token !== '');
+  check(
+    'student_data',
+    (v) => isRecord(v) && v.userUniqueId != null && typeof v.profilePhotoUrl === 'string',
+  );
+  check('profile_screen', (v) => isRecord(v) && !isStatusBody(v));
+  const student = values.student_data;
+  check(
+    'profile_photo',
+    (v) =>
+      isRecord(v) &&
+      isRecord(v.answer) &&
+      !isStatusBody(v.answer) &&
+      isRecord(student) &&
+      String(v.owner) === String(student.userUniqueId),
+  );
+  for (const [key, value] of Object.entries(values)) {
+    if (isStatusBody(value)) problems.push(`${key} holds a status body`);
+  }
+  return problems;
+}
+
+/** The store is sound and holds exactly these keys. */
+async function expectStore(page: Page, keys: string[]): Promise<Record<string, string>> {
+  const store = await storeOf(page);
+  expect(damage(store)).toEqual([]);
+  expect(Object.keys(store).sort()).toEqual([...keys].sort());
+  return store;
+}
+
+const busyGone = (page: Page) => page.getByTestId('busy').waitFor({ state: 'detached' });
+
+async function openLogin(page: Page, byUserName: boolean): Promise<void> {
+  await page.getByTestId('welcome.login').click();
+  if (!byUserName) {
+    await page.getByTestId('login.phoneInput').fill(PARENT.mobile);
+    return;
+  }
+  await page.getByTestId('login.modeSwitch').click();
+  await page.getByTestId('login.userNameInput').fill(PARENT.username);
+  await page.getByTestId('login.passwordInput').fill(PARENT.password);
+}
+
+/** After a successful sign-in: skip the overlay's settle time once the session is stored. */
+async function skipSettle(page: Page): Promise<void> {
+  await page.waitForFunction(() => localStorage.getItem('auth_data') !== null);
+  await page.waitForTimeout(50);
+  await page.clock.fastForward(SETTLE_MS + 100);
+}
+
+/** Where a run ends: the screen, its toast (none when absent) and, on the code screen, its subtitle. */
+interface Outcome {
+  screen: 'login' | 'otp' | 'welcome' | 'students';
+  toast?: string;
+  subtitle?: string;
+}
+
+async function expectOutcome(page: Page, outcome: Outcome): Promise<void> {
+  await page.getByTestId(outcome.screen).waitFor();
+  await busyGone(page);
+  if (outcome.toast) expect(await toastText(page)).toBe(outcome.toast);
+  else await expectNoToast(page);
+  if (outcome.subtitle !== undefined) {
+    expect(await page.getByTestId('otp.subtitle').innerText()).toBe(outcome.subtitle);
+  }
+}
+
+const codeSent = `OTP has been sent to your mobile number ending with ${PARENT.mobile.slice(-4)}`;
+
+describe('Login', () => {
+  const rows: [string, Kind, Outcome][] = [
+    ['getOtp', 'error500', { screen: 'login', toast: messageFor('getOtp', 'error500') }],
+    // Any answer opens the code screen, with the answer's message as the subtitle.
+    ['getOtp', 'noData406', { screen: 'otp', subtitle: messageFor('getOtp', 'noData406') }],
+    ['getOtp', 'emptyBody', { screen: 'otp', subtitle: '' }],
+    ['getOtp', 'drop', { screen: 'login' }],
+    ['getOtp', 'slow', { screen: 'otp', subtitle: codeSent }],
+    [
+      'loginWithUserName',
+      'error500',
+      { screen: 'login', toast: messageFor('loginWithUserName', 'error500') },
+    ],
+    // An answer without a token goes back to the welcome screen, silently.
+    ['loginWithUserName', 'noData406', { screen: 'welcome' }],
+    ['loginWithUserName', 'malformedJson', { screen: 'welcome' }],
+    ['loginWithUserName', 'drop', { screen: 'login' }],
+  ];
+  it.each(rows)('%s with %s', async (operation, kind, outcome) => {
+    await fault(operation, kind);
+    const { page } = await start();
+    await openLogin(page, operation === 'loginWithUserName');
+    const [answered] = settled(page, operation);
+    await page.getByTestId('login.mainButton').click();
+    if (kind === 'slow') await page.getByTestId('busy').waitFor();
+    await answered;
+    await expectOutcome(page, outcome);
+    if (outcome.screen === 'login') {
+      const input = operation === 'getOtp' ? 'login.phoneInput' : 'login.userNameInput';
+      expect(await page.getByTestId(input).inputValue()).toBe(
+        operation === 'getOtp' ? PARENT.mobile : PARENT.username,
+      );
+    }
+    await expectStore(page, []);
+  });
+});
+
+describe('OtpScreen', () => {
+  const rows: [Kind, Outcome][] = [
+    ['error500', { screen: 'otp', toast: messageFor('verifyOtp', 'error500') }],
+    ['noData406', { screen: 'welcome' }],
+    ['emptyBody', { screen: 'welcome' }],
+    ['drop', { screen: 'otp' }],
+    ['slow', { screen: 'students' }],
+  ];
+  it.each(rows)('verifyOtp with %s', async (kind, outcome) => {
+    await fault('verifyOtp', kind);
+    const { page } = await start();
+    await openLogin(page, false);
+    await page.getByTestId('login.mainButton').click();
+    await page.getByTestId('otp').waitFor();
+    const code = await control.otp(PARENT.mobile);
+    await page.getByTestId('otp.codeInput').fill(code);
+    const [answered] = settled(page, 'verifyOtp');
+    await page.getByTestId('otp.verify').click();
+    await answered;
+    if (outcome.screen === 'students') await skipSettle(page);
+    await expectOutcome(page, outcome);
+    if (outcome.screen === 'otp') expect(await page.getByTestId('otp.codeInput').inputValue()).toBe(code);
+    await expectStore(page, outcome.screen === 'students' ? ['auth_data'] : []);
+  });
+});
+
+describe('Students', () => {
+  const rowPhotos = (page: Page) =>
+    page
+      .locator('[data-testid^="students.row."] img')
+      .evaluateAll((images) => images.map((image) => (image as HTMLImageElement).src));
+
+  // The user-access request: the list, or back to sign-in when the account has no students.
+  const lists: [Kind, Outcome & { rows: number }][] = [
+    ['error500', { screen: 'students', rows: 0, toast: messageFor('getUserAccessData', 'error500') }],
+    ['noData406', { screen: 'login', rows: 0, toast: messageFor('getUserAccessData', 'noData406') }],
+    // Only a 406 means "no students": a 404 no-data body is not a list, so the list stays empty.
+    ['notFound404', { screen: 'students', rows: 0 }],
+    ['emptyBody', { screen: 'login', rows: 0 }],
+    // A list turned into an object keyed "0", "1": not a list.
+    ['wrongTypes', { screen: 'students', rows: 0 }],
+    ['drop', { screen: 'students', rows: 0 }],
+    ['slow', { screen: 'students', rows: 2 }],
+  ];
+  it.each(lists)('getUserAccessData with %s', async (kind, outcome) => {
+    await fault('getUserAccessData', kind);
+    const { page } = await start();
+    await openLogin(page, true);
+    const [answered] = settled(page, 'getUserAccessData');
+    await page.getByTestId('login.mainButton').click();
+    await skipSettle(page);
+    await answered;
+    if (outcome.rows > 0) await page.getByTestId(`students.row.${outcome.rows - 1}`).waitFor();
+    await expectOutcome(page, outcome);
+    expect(await page.locator('[data-testid^="students.row."]').count()).toBe(outcome.rows);
+    if (outcome.screen === 'login') expect(await page.getByTestId('login.title').innerText()).toBe('Welcome');
+    await expectStore(page, ['auth_data']);
+  });
+
+  // The photos of the rows: a photo that cannot be had is the default picture, and the chosen
+  // student is stored with an empty photo address.
+  const photos: [Kind, string | undefined][] = [
+    ['error500', messageFor('getProfilePhotoWithHeaders', 'error500')],
+    ['noData406', undefined],
+    ['wrongTypes', undefined],
+    ['drop', undefined],
+  ];
+  it.each(photos)('getProfilePhotoWithHeaders with %s', async (kind, toast) => {
+    await fault('getProfilePhotoWithHeaders', kind);
+    const { page } = await start();
+    await openLogin(page, true);
+    const answered = settled(page, 'getProfilePhotoWithHeaders', 2)[1];
+    await page.getByTestId('login.mainButton').click();
+    await skipSettle(page);
+    await answered;
+    await page.getByTestId('students.row.1').waitFor();
+    await expectOutcome(page, { screen: 'students', toast });
+    const sources = await rowPhotos(page);
+    expect(sources).toHaveLength(2);
+    for (const source of sources) expect(source).not.toContain('/files/');
+
+    await page.getByTestId('students.row.0').click();
+    await page.waitForFunction(() => localStorage.getItem('student_data') !== null);
+    const stored = await expectStore(page, ['auth_data', 'student_data']);
+    expect(JSON.parse(stored.student_data!)).toMatchObject({
+      studentName: 'Aarav Iyer',
+      profilePhotoUrl: '',
+    });
+    await page.waitForTimeout(50);
+    await page.clock.fastForward(SETTLE_MS + 100);
+    await page.getByTestId('home1').waitFor();
+  });
+});
+
+describe('the shell: drawer, tab photo and bell', () => {
+  // The drawer and the tab bar each ask for the photo; the drawer keeps a photo answer.
+  const photos: [Kind, { toast?: string; photo: boolean; stored: boolean }][] = [
+    ['error500', { toast: messageFor('getProfilePhoto', 'error500'), photo: false, stored: false }],
+    ['noData406', { photo: false, stored: false }],
+    // The 404 form of a no-data answer is handed over as an answer as well.
+    ['notFound404', { photo: false, stored: false }],
+    ['malformedJson', { photo: false, stored: false }],
+    // A record, though its URL is a number: kept, and drawn as no photo.
+    ['wrongTypes', { photo: false, stored: true }],
+    ['drop', { photo: false, stored: false }],
+    ['slow', { photo: true, stored: true }],
+  ];
+  for (const [kind, expected] of photos) {
+    it(`getProfilePhoto with ${kind}`, async () => {
+      await fault('getProfilePhoto', kind);
+      const { page, answered } = await start(signedIn, ['getProfilePhoto', 2]);
+      await answered;
+      await page.getByTestId('home1').waitFor();
+      if (expected.toast) expect(await toastText(page)).toBe(expected.toast);
+      else await expectNoToast(page);
+      const suffix = expected.photo ? '' : '.default';
+      await page.getByTestId(`drawer.photo${suffix}`).waitFor({ state: 'attached' });
+      await page
+        .getByTestId(`tabs.profilePhoto${expected.photo ? '.photo' : '.default'}`)
+        .first()
+        .waitFor();
+      await page.waitForFunction(() => localStorage.getItem('profile_screen') !== null);
+      await expectStore(page, [
+        'auth_data',
+        'student_data',
+        'profile_screen',
+        ...(expected.stored ? ['profile_photo'] : []),
+      ]);
+    });
+  }
+
+  // Aarav has 3 unread notifications: the red dot unless the answer says otherwise.
+  const counts: [Kind, { toast?: string; red: boolean }][] = [
+    ['error500', { toast: messageFor('getUnreadNotificationCount', 'error500'), red: false }],
+    ['noData406', { red: false }],
+    ['emptyBody', { red: false }],
+    // The count as a text ("3") still counts.
+    ['wrongTypes', { red: true }],
+  ];
+  it.each(counts)('getUnreadNotificationCount with %s', async (kind, expected) => {
+    await fault('getUnreadNotificationCount', kind);
+    const { page, answered } = await start(signedIn, ['getUnreadNotificationCount', 1]);
+    await answered;
+    if (expected.toast) expect(await toastText(page)).toBe(expected.toast);
+    else await expectNoToast(page);
+    const bell = expected.red ? 'bellWithRedDot.png' : 'bell.png';
+    await page.getByTestId(`header.bell.${bell}`).waitFor();
+    await expectStore(page, ['auth_data', 'student_data', 'profile_screen', 'profile_photo']);
+  });
+});
+
+describe('Profile', () => {
+  // The drawer and the profile screen both load the profile, cache first; the cache is seeded.
+  const rows: [Kind, { toast?: string; cacheKept: boolean }][] = [
+    ['error500', { toast: messageFor('getProfile', 'error500'), cacheKept: true }],
+    ['noData406', { cacheKept: true }],
+    ['notFound404', { cacheKept: true }],
+    ['emptyBody', { cacheKept: true }],
+    // A record whose values have other types replaces the cache, and must still draw.
+    ['wrongTypes', { cacheKept: false }],
+    ['drop', { cacheKept: true }],
+    ['slow', { cacheKept: true }],
+  ];
+  it.each(rows)('getProfile with %s', async (kind, expected) => {
+    await fault('getProfile', kind);
+    const { page, answered } = await start({ ...signedIn, profile_screen: cachedProfile }, ['getProfile', 2]);
+    await page.getByTestId('tabs.Profile').click();
+    await answered;
+    await page.getByTestId('profile.spinner').waitFor({ state: 'detached' });
+    if (expected.toast) expect(await toastText(page)).toBe(expected.toast);
+    else await expectNoToast(page);
+    const store = await expectStore(page, ['auth_data', 'student_data', 'profile_screen', 'profile_photo']);
+    if (expected.cacheKept) {
+      expect(store.profile_screen).toBe(cachedProfile);
+      expect(await page.getByTestId('profile.name').textContent()).toBe('Aarav Iyer');
+      expect(await page.getByTestId('drawer.fullName').textContent()).toBe('Aarav Iyer');
+    }
+  });
+});
+
+describe('Sign Out', () => {
+  // Sign-out ends on Welcome with an empty store, whatever the deregistration's answer, and
+  // answers that come in after it write nothing back.
+  const LATE_MS = 1200;
+  const rows: [string, Kind, string | undefined][] = [
+    ['deregisterDeviceToken', 'error500', messageFor('deregisterDeviceToken', 'error500')],
+    ['deregisterDeviceToken', 'noData406', undefined],
+    ['deregisterDeviceToken', 'drop', undefined],
+    ['deregisterDeviceToken', 'slow', undefined],
+    ['getProfilePhoto', 'slow', undefined],
+    ['getProfile', 'slow', undefined],
+  ];
+  it.each(rows)('%s with %s', async (operation, kind, toast) => {
+    const late = operation !== 'deregisterDeviceToken';
+    await fault(operation, kind, late ? LATE_MS : SLOW_MS);
+    // The drawer and the tab bar ask for the photo, the drawer and the profile screen for the profile.
+    const { page, first, answered } = await start(signedIn, [operation, late ? 2 : 1]);
+    let answeredYet = false;
+    void first.then(() => (answeredYet = true));
+    await page.getByTestId('tabs.Profile').click();
+    await page.getByTestId('profile.signOut').click();
+    await page.getByTestId('alert.button.Logout').click();
+    await page.getByTestId('welcome').waitFor();
+    if (late) expect(answeredYet).toBe(false);
+    await answered;
+    if (toast) expect(await toastText(page)).toBe(toast);
+    else await expectNoToast(page);
+    await expectStore(page, []);
+  });
+});
