@@ -1,9 +1,9 @@
-import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { authImages } from '../../../assets/authImages';
 import { COLORS } from '../../../constants/COLORS';
 import { STRINGS } from '../../../constants/STRINGS';
 import { BusyOverlay } from '../common/AuthParts';
+import { StudentCard } from '../common/StudentCard';
 import { studentRow } from './students';
 import { useStudents } from './useStudents';
 
@@ -22,23 +22,13 @@ export function Students() {
         renderItem={({ item, index }) => {
           const row = studentRow(item, index);
           return (
-            <Pressable
-              accessibilityRole="button"
-              onPress={() => choose(item)}
-              style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+            <StudentCard
+              photoUrl={row.photoUrl}
+              name={row.name}
+              details={[row.className, row.orgName]}
               testID={`students.row.${index}`}
-            >
-              <Image
-                source={row.photoUrl !== null ? { uri: row.photoUrl } : authImages.profile}
-                style={styles.photo}
-              />
-              <View style={styles.texts}>
-                <Text style={styles.name}>{row.name}</Text>
-                <View style={styles.divider} />
-                <Text style={styles.detail}>{row.className}</Text>
-                <Text style={styles.detail}>{row.orgName}</Text>
-              </View>
-            </Pressable>
+              onPress={() => choose(item)}
+            />
           );
         }}
       />
@@ -58,18 +48,4 @@ const styles = StyleSheet.create({
   },
   title: { fontSize: 20, fontWeight: 'bold', color: COLORS.white },
   list: { paddingHorizontal: 16, paddingBottom: 24 },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: COLORS.white,
-    borderRadius: 14,
-    padding: 14,
-    marginBottom: 12,
-  },
-  pressed: { opacity: 0.7 },
-  photo: { width: 70, height: 70, borderRadius: 35, backgroundColor: COLORS.lighterGray },
-  texts: { flex: 1, marginLeft: 14 },
-  name: { fontSize: 17, fontWeight: 'bold', color: COLORS.black },
-  divider: { height: 1, backgroundColor: COLORS.lightGray, marginVertical: 6 },
-  detail: { fontSize: 14, color: COLORS.darkGray, marginTop: 2 },
 });
