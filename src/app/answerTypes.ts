@@ -1,3 +1,5 @@
+import { isRecord } from '../utils/fields';
+
 /** The server's way of saying there is nothing to show: HTTP 406 (or 404) with `status` and `message`. */
 export interface NoDataAnswer {
   status: number;
@@ -9,10 +11,6 @@ export interface ErrorBody {
   status?: number | string;
   message?: string;
   [field: string]: unknown;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /**

@@ -1,4 +1,5 @@
 import { APP_NAME } from '../constants/AppConstants';
+import { textField } from '../utils/fields';
 import { parseStoredRecord } from '../utils/storedRecord';
 
 /**
@@ -11,12 +12,6 @@ export interface ServiceRoots {
   own: string[];
   /** Roots of every other service the app knows (sign-on, payment, learning, website). */
   others: string[];
-}
-
-function headerValue(value: unknown): string | null {
-  if (typeof value === 'string' && value !== '') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return null;
 }
 
 /**
@@ -45,12 +40,12 @@ export function sessionHeaders(
 ): Record<string, string> {
   if (!isOwnAddress(url, roots)) return {};
   const session = parseStoredRecord(authData);
-  const token = headerValue(session?.token);
+  const token = textField(session?.token);
   if (token === null) return {};
   const headers: Record<string, string> = { Authorization: token, APP_NAME };
   const student = parseStoredRecord(studentData);
-  const schoolCode = headerValue(student?.schoolCode);
-  const profileId = headerValue(student?.userUniqueId);
+  const schoolCode = textField(student?.schoolCode);
+  const profileId = textField(student?.userUniqueId);
   if (schoolCode !== null && profileId !== null) {
     headers.SCHOOL_CODE = schoolCode;
     headers.STUDENT_PROFILE_ID = profileId;

@@ -3,27 +3,15 @@ import { Image, Platform, StyleSheet, View } from 'react-native';
 
 import { image } from '../assets/images';
 import { COLORS } from '../constants/COLORS';
-import { PlaceholderScreen } from '../screens/placeholders/PlaceholderScreen';
 import { ProfileScreen } from '../screens/profile/ProfileScreen';
 import { ProfilePhoto, TabPhotoContext } from './ProfilePhoto';
 import { screens, tabOptions, tabRoutes, type TabIcon } from './routes';
-import {
-  parentNavigatorOf,
-  unmountWhenLeft,
-  type ScreenComponent,
-  type ScreenProps,
-} from './unmountWhenLeft';
+import { parentNavigatorOf, routeComponents, type ScreenProps } from './unmountWhenLeft';
 import { useStudentPhoto } from './useStudentPhoto';
 
 const Tab = createBottomTabNavigator();
 
-// Each tab route's screen; those built later hold their place with the route's title.
-const components: Record<string, ScreenComponent> = Object.fromEntries(
-  tabRoutes.map((route) => {
-    const screen = route.name === screens.ProfileScreen ? ProfileScreen : PlaceholderScreen;
-    return [route.name, route.unmountWhenLeft ? unmountWhenLeft(screen) : screen];
-  }),
-);
+const components = routeComponents(tabRoutes, { [screens.ProfileScreen]: ProfileScreen });
 
 function TabIconView({ icon }: { icon: TabIcon | null }) {
   if (icon === null) return null;

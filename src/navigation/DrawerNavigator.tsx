@@ -7,25 +7,18 @@ import type { ParamListBase } from '@react-navigation/native';
 import { StyleSheet } from 'react-native';
 
 import { COLORS } from '../constants/COLORS';
-import { PlaceholderScreen } from '../screens/placeholders/PlaceholderScreen';
 import { BottomTabNavigator } from './BottomTabNavigator';
 import { CustomDrawerContent, type InnerNav } from './CustomDrawerContent';
 import { drawerRoutes, HOME_DRAWER_ROUTE, type DrawerRoute } from './drawerRoutes';
 import { BackButton, HomeHeaderRight, MenuButton } from './HeaderButtons';
 import type { OuterNavigator } from './outerNavigator';
 import { headerTitle } from './routes';
-import { unmountWhenLeft, type ScreenComponent } from './unmountWhenLeft';
+import { routeComponents } from './unmountWhenLeft';
 import { useUnreadCount } from './useUnreadCount';
 
 const Drawer = createDrawerNavigator();
 
-// Each drawer route's screen; those built later hold their place with the route's title.
-const components: Record<string, ScreenComponent> = Object.fromEntries(
-  drawerRoutes.map((route) => {
-    const screen = route.name === HOME_DRAWER_ROUTE ? BottomTabNavigator : PlaceholderScreen;
-    return [route.name, route.unmountWhenLeft ? unmountWhenLeft(screen) : screen];
-  }),
-);
+const components = routeComponents(drawerRoutes, { [HOME_DRAWER_ROUTE]: BottomTabNavigator });
 
 function headerLook(route: DrawerRoute): DrawerNavigationOptions {
   switch (route.header) {

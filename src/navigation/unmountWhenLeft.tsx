@@ -1,6 +1,7 @@
 import { useNavigationState, type ParamListBase, type RouteProp } from '@react-navigation/native';
 import type { ReactElement } from 'react';
 
+import { PlaceholderScreen } from '../screens/placeholders/PlaceholderScreen';
 import type { OuterNavigator } from './outerNavigator';
 
 /** What a navigator hands each of its screens, as far as the screens here read it. */
@@ -26,4 +27,20 @@ export function unmountWhenLeft(Screen: ScreenComponent): ScreenComponent {
     return focused ? <Screen {...props} /> : null;
   }
   return UnmountedWhenLeft;
+}
+
+/**
+ * Each route's screen for a navigator: the ones built so far by name, a placeholder showing the
+ * route's title for the rest; wrapped to unmount when left where the route asks for it.
+ */
+export function routeComponents(
+  routes: readonly { name: string; unmountWhenLeft: boolean }[],
+  built: Record<string, ScreenComponent>,
+): Record<string, ScreenComponent> {
+  return Object.fromEntries(
+    routes.map((route) => {
+      const screen = built[route.name] ?? PlaceholderScreen;
+      return [route.name, route.unmountWhenLeft ? unmountWhenLeft(screen) : screen];
+    }),
+  );
 }

@@ -1,6 +1,7 @@
 import { isHandedBackFailure, isNoDataAnswer } from '../app/answerTypes';
 import { platform } from '../platform';
 import { AppUtils } from './AppUtils';
+import { isRecord } from './fields';
 import { log } from './log';
 
 export interface Answer {
@@ -123,7 +124,7 @@ export const shapes = {
     return Array.isArray(body) ? (body as T[]) : null;
   },
   record<T extends object = Record<string, unknown>>(body: unknown): T | null {
-    return typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as T) : null;
+    return isRecord(body) ? (body as T) : null;
   },
   page<T = unknown>(body: unknown): { content: T[]; last?: boolean } | null {
     const record = shapes.record<{ content?: unknown; last?: boolean }>(body);

@@ -1,3 +1,5 @@
+import { isRecord } from './fields';
+
 /**
  * The one logging helper. It writes only what is safe to keep: what was being done, and of a
  * failure the HTTP method, the path without its query, the status and the server's message.
@@ -7,10 +9,6 @@
 export interface FailureSummary {
   status?: number | string;
   message?: string;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null;
 }
 
 /** The status and server message of a failure value, and nothing else. */

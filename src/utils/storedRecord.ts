@@ -1,11 +1,8 @@
 import { platform } from '../platform';
 import { log } from './log';
+import { isRecord } from './fields';
 
 export type StoredRecord = Record<string, unknown>;
-
-function isRecord(value: unknown): value is StoredRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /**
  * A stored JSON text read as a record. Nothing stored, "", a text that does not parse and a value

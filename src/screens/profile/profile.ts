@@ -12,10 +12,7 @@ import {
   type CacheFirstSpec,
 } from '../../utils/cacheFirst';
 import { log } from '../../utils/log';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+import { isRecord } from '../../utils/fields';
 
 /**
  * A stored or received body as a profile: a record that is not a no-data or error body (those

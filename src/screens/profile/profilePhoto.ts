@@ -5,6 +5,7 @@ import type { DocumentGetAnswer, Id } from '../../network/wireTypes';
 import { platform } from '../../platform';
 import type { Answer } from '../../utils/cacheFirst';
 import { log } from '../../utils/log';
+import { isRecord } from '../../utils/fields';
 
 export type PhotoCall = (fileName: Id) => Promise<Answer>;
 
@@ -18,10 +19,6 @@ export interface OwnedPhoto {
 export function photoUrl(answer: DocumentGetAnswer | null | undefined): string | null {
   const url = answer?.URL;
   return typeof url === 'string' && url !== '' ? url : null;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 async function readStudentId(): Promise<Id | null> {

@@ -1,16 +1,8 @@
 import { isNoDataAnswer } from '../../../app/answerTypes';
 import type { Answer } from './authApi';
+import { isRecord, textField } from '../../../utils/fields';
 
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-/** A field that holds usable text: a non-empty text, or a number written as text; else null. */
-export function textField(value: unknown): string | null {
-  if (typeof value === 'string') return value === '' ? null : value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return null;
-}
+export { isRecord, textField };
 
 /** The `message` of an answer's body, or "" when it has none. */
 export function messageOf(body: unknown): string {
