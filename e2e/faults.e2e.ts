@@ -10,6 +10,7 @@ import type { Page, Request } from 'playwright-core';
 
 import { Control } from './control';
 import { openApp, type AppSession } from './harness';
+import { serverUrl } from './workers';
 
 type Kind =
   'error500' | 'notFound404' | 'noData406' | 'emptyBody' | 'malformedJson' | 'wrongTypes' | 'slow' | 'drop';
@@ -41,7 +42,7 @@ async function call(method: string, path: string, query: Record<string, string>,
 }
 
 beforeAll(async () => {
-  control = new Control(process.env.E2E_URL!);
+  control = new Control(serverUrl());
   await control.reset();
   const operations = await control.get<{ operation: string; base: string; path: string }[]>('operations');
   const root = (base: string) => (base === 'A' ? '' : base === 'B' ? 'tarvonia-api/' : 'misc/');

@@ -1,4 +1,4 @@
 export default async function globalTeardown(): Promise<void> {
-  const server = (globalThis as { __devServer?: { close(): Promise<void> } }).__devServer;
-  await server?.close();
+  const servers = (globalThis as { __devServers?: { close(): Promise<void> }[] }).__devServers ?? [];
+  await Promise.all(servers.map((server) => server.close()));
 }

@@ -5,6 +5,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { launchChromium } from './browser';
 import { Control, secretsIn } from './control';
+import { serverUrl } from './workers';
 
 let browser: Browser | null = null;
 
@@ -12,12 +13,6 @@ afterAll(async () => {
   await browser?.close();
   browser = null;
 });
-
-function serverUrl(): string {
-  const url = process.env.E2E_URL;
-  if (!url) throw new Error('E2E_URL is not set: run e2e tests through e2e/jest.config.js');
-  return url;
-}
 
 export const ARTIFACTS = path.resolve(__dirname, 'artifacts');
 

@@ -1,4 +1,12 @@
 /** End-to-end flows: the exported web build in Chromium against the stand-in server. */
+const os = require('node:os');
+
+// Files run side by side, each worker with its own stand-in server and browser (globalSetup
+// starts one per worker). `E2E_WORKERS` overrides; by default half the cores, at most four, so
+// that page timings stay close to a lone run.
+const workers = Math.max(1, Number(process.env.E2E_WORKERS) || Math.min(4, Math.floor(os.cpus().length / 2)));
+process.env.E2E_WORKERS = String(workers);
+
 module.exports = {
   rootDir: '..',
   displayName: 'e2e',
@@ -17,5 +25,5 @@ module.exports = {
   globalSetup: '<rootDir>/e2e/globalSetup.ts',
   globalTeardown: '<rootDir>/e2e/globalTeardown.ts',
   testTimeout: 60000,
-  maxWorkers: 1,
+  maxWorkers: workers,
 };
