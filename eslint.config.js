@@ -31,6 +31,7 @@ module.exports = defineConfig([
       'bench/results/*',
       'e2e/artifacts/*',
       'bench/floor/dist/*',
+      '.tmp/*',
     ],
   },
   {
@@ -68,7 +69,7 @@ module.exports = defineConfig([
     rules: { 'no-restricted-imports': ['error', toolkit] },
   },
   {
-    files: ['*.config.js', 'babel.config.js', 'e2e/jest.config.js', 'bench/**/*.js'],
+    files: ['*.config.js', 'babel.config.js', 'e2e/jest.config.js', 'bench/**/*.js', 'scripts/**/*.js'],
     languageOptions: {
       globals: { __dirname: 'readonly', module: 'writable', require: 'readonly', process: 'readonly' },
     },

@@ -10,7 +10,7 @@ module.exports = {
     {
       displayName: 'logic',
       testEnvironment: 'node',
-      roots: ['<rootDir>/src', '<rootDir>/devserver'],
+      roots: ['<rootDir>/src', '<rootDir>/devserver', '<rootDir>/scripts'],
       testMatch: ['**/*.test.ts'],
       transform: { '\\.[jt]s$': ['babel-jest', nodeBabel] },
       transformIgnorePatterns: ['/node_modules/(?!(@noble)/)'],

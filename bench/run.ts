@@ -43,6 +43,15 @@ const FLOOR: Marker = { selectors: ['[data-testid="floor.text"]'], xpaths: [] };
 
 type ScenarioName = 'floor' | 'welcome' | 'shell';
 
+/**
+ * The splash animation's fixed length, which the app waits out on purpose before it reads the
+ * store. It is taken off the app's times as a constant (not measured from the animation's end), so
+ * what is left is the start-up the app's code controls, beside the floor's whole first screen.
+ */
+const SPLASH_MS = 2000;
+const lessSplash = (run: { shownMs: number | null }) =>
+  run.shownMs === null ? null : run.shownMs - SPLASH_MS;
+
 interface Scenario {
   name: ScenarioName;
   url: string;
@@ -121,9 +130,10 @@ function figure(
   app: Scenario,
   floor: Scenario,
   pick: (run: Scenario['runs'][number]) => number | null,
+  floorPick = pick,
 ): Figure {
   const appSummary = app.unavailable ? null : summarize(valuesOf(app, pick));
-  const floorSummary = floor.unavailable ? null : summarize(valuesOf(floor, pick));
+  const floorSummary = floor.unavailable ? null : summarize(valuesOf(floor, floorPick));
   const missing = app.unavailable ?? floor.unavailable ?? undefined;
   return {
     name,
@@ -239,6 +249,22 @@ async function main() {
       figure('JS heap after start-up (shell)', 'bytes', shell, floorRuns, (run) => run.heapUsedBytes),
       figure('script time to settle (Welcome)', 'ms', welcome, floorRuns, (run) =>
         run.scriptSeconds === null ? null : run.scriptSeconds * 1000,
+      ),
+      figure(
+        `Welcome less the splash's ${SPLASH_MS} ms`,
+        'ms',
+        welcome,
+        floorRuns,
+        lessSplash,
+        (run) => run.shownMs,
+      ),
+      figure(
+        `shell less the splash's ${SPLASH_MS} ms`,
+        'ms',
+        shell,
+        floorRuns,
+        lessSplash,
+        (run) => run.shownMs,
       ),
     ];
 

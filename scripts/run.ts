@@ -1,4 +1,8 @@
 import { spawn } from 'node:child_process';
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+
+import { exportEnvironment, publicSettingsHash } from './publicSettings';
 
 /** Runs a command with inherited output; resolves with its exit code. */
 export function run(
@@ -15,7 +19,33 @@ export function run(
 
 export const expoEnv = { EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' };
 
-/** Exports the web build into dist/. */
-export function exportWeb(env: Record<string, string | undefined> = {}): Promise<number> {
-  return run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], { ...expoEnv, ...env });
+const root = path.resolve(__dirname, '..');
+export const DIST = path.join(root, 'dist');
+
+/** Beside the export's files: the hash of the settings it was built with. The web server never serves dot files. */
+const STAMP = '.settings-hash';
+
+/** The hash of the settings a web export made now would carry, .env files included. */
+export function currentSettingsHash(env: Record<string, string | undefined> = {}): string {
+  return publicSettingsHash(exportEnvironment(root, { ...process.env, ...env }));
+}
+
+/** The settings' hash of the export in `outputDir`; null when it has none. */
+export function builtSettingsHash(outputDir = DIST): string | null {
+  const stamp = path.join(outputDir, STAMP);
+  return existsSync(stamp) ? readFileSync(stamp, 'utf8').trim() : null;
+}
+
+/** Exports the web build into `outputDir` (dist/ unless told) and stamps it with its settings' hash. */
+export async function exportWeb(
+  env: Record<string, string | undefined> = {},
+  outputDir = DIST,
+): Promise<number> {
+  const hash = currentSettingsHash(env);
+  const code = await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir], {
+    ...expoEnv,
+    ...env,
+  });
+  if (code === 0) writeFileSync(path.join(outputDir, STAMP), `${hash}\n`);
+  return code;
 }

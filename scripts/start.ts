@@ -2,12 +2,14 @@ import { existsSync, readdirSync, statSync } from 'node:fs';
 import path from 'node:path';
 
 import { startDevServer } from '../devserver/server';
-import { exportWeb } from './run';
+import { builtSettingsHash, currentSettingsHash, DIST, exportWeb } from './run';
 
-/** Runs the app: builds the web app when it is missing or older than its sources, then serves it. */
+/**
+ * Runs the app: builds the web app when it is missing, older than its sources or made with other
+ * settings, then serves it.
+ */
 const root = path.resolve(__dirname, '..');
-const dist = path.join(root, 'dist');
-const sources = ['index.ts', 'app.json', 'babel.config.js', 'package-lock.json', '.env', '.env.local', 'src'];
+const sources = ['index.ts', 'app.json', 'babel.config.js', 'metro.config.js', 'package-lock.json', 'src'];
 
 function newest(file: string): number {
   if (!existsSync(file)) return 0;
@@ -16,17 +18,24 @@ function newest(file: string): number {
   return Math.max(0, ...readdirSync(file).map((name) => newest(path.join(file, name))));
 }
 
-async function main(): Promise<void> {
-  const built = existsSync(path.join(dist, 'index.html'))
-    ? statSync(path.join(dist, 'index.html')).mtimeMs
-    : 0;
+/** Why the web build has to be made again; null while the one in dist/ is current. */
+function rebuildReason(): string | null {
+  const index = path.join(DIST, 'index.html');
+  if (!existsSync(index)) return 'no web build yet';
   const changed = Math.max(...sources.map((source) => newest(path.join(root, source))));
-  if (built < changed) {
-    console.log('Building the web app…');
+  if (statSync(index).mtimeMs < changed) return 'sources changed';
+  if (builtSettingsHash() !== currentSettingsHash()) return 'settings changed';
+  return null;
+}
+
+async function main(): Promise<void> {
+  const reason = rebuildReason();
+  if (reason) {
+    console.log(`Building the web app (${reason})…`);
     if ((await exportWeb()) !== 0) process.exit(1);
   }
   const port = Number(process.env.PORT ?? 8080);
-  const server = await startDevServer({ port, webRoot: dist });
+  const server = await startDevServer({ port, webRoot: DIST });
   console.log(`
 Quenzo Parent is running at ${server.url}
 

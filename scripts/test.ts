@@ -1,8 +1,8 @@
-import { mkdtempSync, readFileSync } from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { exportWeb, run } from './run';
+import { DIST, exportWeb, run } from './run';
 
 /**
  * The whole test pipeline: typecheck, lint, the two jest projects, the web export and the
@@ -60,6 +60,49 @@ async function jest(name: string, args: string[]): Promise<void> {
   }
 }
 
+/** The text of the JavaScript bundles of the web export in `outputDir`. */
+function bundleText(outputDir: string): string {
+  const dir = path.join(outputDir, '_expo', 'static', 'js', 'web');
+  return readdirSync(dir)
+    .filter((file) => file.endsWith('.js'))
+    .map((file) => readFileSync(path.join(dir, file), 'utf8'))
+    .join('\n');
+}
+
+/**
+ * Two exports for two school servers, one after the other with the build cache kept: each bundle
+ * carries its own server's address and not the other's, and the default build neither.
+ */
+async function buildsCarryTheirSettings(): Promise<void> {
+  const name = 'each build carries its own settings';
+  console.log(`\n▶ ${name}`);
+  const addresses = ['http://127.0.0.1:9/first-school/', 'http://127.0.0.1:9/second-school/'];
+  const problems: string[] = [];
+  const bundles: string[] = [];
+  for (const [index, address] of addresses.entries()) {
+    const outputDir = path.join(scratch, `settings-${index}`);
+    if ((await exportWeb({ EXPO_PUBLIC_API_URL: address }, outputDir)) !== 0) {
+      problems.push(`export for ${address} failed`);
+      continue;
+    }
+    bundles.push(bundleText(outputDir));
+    rmSync(outputDir, { recursive: true, force: true });
+  }
+  if (bundles.length === addresses.length) {
+    addresses.forEach((address, index) => {
+      const [own, other] = index === 0 ? [bundles[0]!, bundles[1]!] : [bundles[1]!, bundles[0]!];
+      if (!own.includes(address)) problems.push(`the build for ${address} lacks it`);
+      if (other.includes(address)) problems.push(`the other build carries ${address}`);
+    });
+  }
+  const standard = bundleText(DIST);
+  for (const address of addresses) {
+    if (standard.includes(address)) problems.push(`the default build carries ${address}`);
+  }
+  for (const problem of problems) console.log(`  ${problem}`);
+  count(name, problems.length === 0);
+}
+
 async function main(): Promise<void> {
   await check('typecheck', 'npx', ['tsc', '--noEmit']);
   await check('lint', 'npm', ['run', '--silent', 'lint']);
@@ -70,6 +113,7 @@ async function main(): Promise<void> {
   count('web export', exported);
   if (exported) await jest('e2e', ['-c', 'e2e/jest.config.js']);
   else count('e2e (no web build)', false);
+  if (exported) await buildsCarryTheirSettings();
 
   if (failures.length > 0) console.log(`\nFailed: ${failures.join('; ')}`);
   console.log(`${passed} passed, ${failed} failed`);

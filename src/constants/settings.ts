@@ -57,7 +57,7 @@ export function readSettings(): Settings {
     websiteUrl: root(process.env.EXPO_PUBLIC_WEBSITE_URL, `${base}site/`),
     supportMail: text(process.env.EXPO_PUBLIC_SUPPORT_MAIL, 'support@quenzo.example'),
     supportPhone: text(process.env.EXPO_PUBLIC_SUPPORT_PHONE, '8000000000'),
-    clientTag: text(process.env.EXPO_PUBLIC_CLIENT_TAG, 'PA'),
+    clientTag: text(process.env.EXPO_PUBLIC_CLIENT_TAG, 'RN'),
   };
 }
 

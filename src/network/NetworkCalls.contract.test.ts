@@ -86,7 +86,7 @@ beforeAll(async () => {
     learnUrl: `${server.url}learn/`,
     ssoUrl: `${server.url}sso/`,
     ssoSecret: SSO_SECRET,
-    clientTag: 'QP',
+    clientTag: settings.clientTag,
   };
   network = new NetworkCalls(config, () => clock);
   const signIn = await fetch(
@@ -179,7 +179,7 @@ const rows: [string, (calls: NetworkCalls) => Promise<unknown>, Expected][] = [
   // Asked with another school's code: the chosen student's replaces it.
   ['getProfilePhotoWithHeaders', (n) => n.getProfilePhotoWithHeaders(otherSchoolStudent), { verb: 'GET', path: `${B}documents/get`, query: [['module', 'Students'], ['fileName', '200999']], headers: { school_code: 'HVS01' } }],
   ['putNotificationsRead', (n) => n.putNotificationsRead(9001), { verb: 'PUT', path: `${B}message-center/notifications/marks-as-read`, query: [['messageId', '9001']] }],
-  ['setFeedback', (n) => n.setFeedback(4, 'Great app'), { verb: 'POST', path: `${B}settings/app-feedback`, body: '{"ratings":4,"feedback":"QP android: Great app"}' }],
+  ['setFeedback', (n) => n.setFeedback(4, 'Great app'), { verb: 'POST', path: `${B}settings/app-feedback`, body: '{"ratings":4,"feedback":"RN android: Great app"}' }],
   ['getAcademicYear', (n) => n.getAcademicYear(), { verb: 'GET', path: `${B}academics/academic-year-setup/current-academic-year` }],
   ['putDeviceToken', (n) => n.putDeviceToken(100245, 'push-token-1', 'HVS01'), { verb: 'PUT', path: `${B}message-center/device-tokens/register`, body: '{"profileId":100245,"token":"push-token-1","platform":"Android","schoolCode":"HVS01","profileType":"Student"}' }],
   ['deregisterDeviceToken', (n) => n.deregisterDeviceToken(100245), { verb: 'DELETE', path: `${B}message-center/device-tokens/deregister`, query: [['profileId', '100245'], ['profileType', 'Student']] }],
