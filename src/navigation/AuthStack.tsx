@@ -4,13 +4,13 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Splash } from '../screens/auth/splash/SplashScreen';
 import { Welcome } from '../screens/auth/welcome/WelcomeScreen';
 import type { AuthStackParamList } from './authTypes';
+import { loadHome1 } from './loadShell';
 
 const Stack = createNativeStackNavigator<AuthStackParamList>();
 
 // Only the splash and the welcome screen are needed to start. The other screens, and above all
 // the signed-in shell with its drawer and tabs, are required when first shown, so a start does
 // not spend its time evaluating them (measured with `npm run bench`).
-const home1 = () => (require('./Home1') as typeof import('./Home1')).Home1;
 const login = () =>
   (require('../screens/auth/login/LoginScreen') as typeof import('../screens/auth/login/LoginScreen')).Login;
 const otp = () =>
@@ -37,7 +37,7 @@ export function AuthStack() {
   return (
     <Stack.Navigator initialRouteName="Splash" screenOptions={{ headerShown: false }}>
       <Stack.Screen name="Splash" component={Splash} />
-      <Stack.Screen name="Home1" getComponent={home1} />
+      <Stack.Screen name="Home1" getComponent={loadHome1} />
       <Stack.Screen name="Welcome" component={Welcome} />
       <Stack.Screen name="RegisterStudents" getComponent={registerStudents} />
       <Stack.Screen name="Login" getComponent={login} />

@@ -6,11 +6,11 @@ import { useSplash } from './useSplash';
 
 /** A lavender circle that grows to cover the screen while the logo in front of it fades out. */
 export function Splash() {
-  const { circleScale, logoOpacity } = useSplash();
+  const { circleStyle, logoStyle } = useSplash();
   return (
     <View style={styles.screen} testID="splash">
-      <Animated.View style={[styles.circle, { transform: [{ scale: circleScale }] }]} />
-      <Animated.View style={[styles.centre, { opacity: logoOpacity }]}>
+      <Animated.View style={[styles.circle, circleStyle]} />
+      <Animated.View style={[styles.centre, logoStyle]}>
         <LogoBadge size={250} />
       </Animated.View>
     </View>

@@ -8,6 +8,12 @@ export const SPLASH_MS = 2000;
 /** The circle's scale at the end of the animation: scale = progress × 20, 2000 points across. */
 export const CIRCLE_GROWTH = 20;
 
+/** The animated parts' styles: the circle's growth and the logo's fading. */
+export interface SplashLook {
+  circleStyle: object;
+  logoStyle: object;
+}
+
 /**
  * Where the app starts: the signed-in shell when both a session and a student are stored, else
  * the welcome screen. Only their presence counts; the texts are not parsed here.

@@ -1,37 +1,36 @@
 import { useEffect, useMemo, useState } from 'react';
-import { Animated, Easing, Platform } from 'react-native';
+import { Animated, Easing } from 'react-native';
 
-import { useAuthFlow } from '../common/useAuthFlow';
-import { CIRCLE_GROWTH, SPLASH_MS, splashRoute } from './splash';
+import { CIRCLE_GROWTH, SPLASH_MS, type SplashLook } from './splash';
+import { useSplashEnd } from './useSplashEnd';
 
 /**
- * Plays the splash animation (the circle grows while the logo fades, both eased in and out) and,
- * once the circle's animation has ended, resets the stack to where the app starts.
+ * Plays the splash animation (the circle grows while the logo fades, both eased in and out) on
+ * the native animation driver and, once the circle's animation has ended, moves on to where the
+ * app starts. The web build has its own (useSplash.web.ts).
  */
-export function useSplash() {
-  const { go } = useAuthFlow();
+export function useSplash(): SplashLook {
+  const end = useSplashEnd();
   const [progress] = useState(() => new Animated.Value(0));
   const [logoOpacity] = useState(() => new Animated.Value(1));
   const circleScale = useMemo(() => Animated.multiply(progress, CIRCLE_GROWTH), [progress]);
 
   useEffect(() => {
-    // The web build has no native animation driver.
-    const timing = {
-      duration: SPLASH_MS,
-      easing: Easing.inOut(Easing.ease),
-      useNativeDriver: Platform.OS !== 'web',
-    };
+    const timing = { duration: SPLASH_MS, easing: Easing.inOut(Easing.ease), useNativeDriver: true };
     const grow = Animated.timing(progress, { ...timing, toValue: 1 });
     const fade = Animated.timing(logoOpacity, { ...timing, toValue: 0 });
     fade.start();
     grow.start(({ finished }) => {
-      if (finished) void splashRoute().then(go);
+      if (finished) end();
     });
     return () => {
       grow.stop();
       fade.stop();
     };
-  }, [progress, logoOpacity, go]);
+  }, [progress, logoOpacity, end]);
 
-  return { circleScale, logoOpacity };
+  return {
+    circleStyle: { transform: [{ scale: circleScale }] },
+    logoStyle: { opacity: logoOpacity },
+  };
 }
