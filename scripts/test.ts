@@ -90,9 +90,12 @@ async function buildsCarryTheirSettings(): Promise<void> {
   }
   if (bundles.length === addresses.length) {
     addresses.forEach((address, index) => {
-      const [own, other] = index === 0 ? [bundles[0]!, bundles[1]!] : [bundles[1]!, bundles[0]!];
-      if (!own.includes(address)) problems.push(`the build for ${address} lacks it`);
-      if (other.includes(address)) problems.push(`the other build carries ${address}`);
+      bundles.forEach((bundle, built) => {
+        if (bundle.includes(address) !== (built === index))
+          problems.push(
+            `the build for ${addresses[built]} ${built === index ? 'lacks' : 'carries'} ${address}`,
+          );
+      });
     });
   }
   const standard = bundleText(DIST);

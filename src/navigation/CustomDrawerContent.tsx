@@ -1,5 +1,6 @@
 import { DrawerContentScrollView, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import type { NavigationContainerRef, ParamListBase } from '@react-navigation/native';
+import { useDeferredValue } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { image } from '../assets/images';
@@ -12,8 +13,20 @@ export type InnerNav = () => NavigationContainerRef<ParamListBase> | undefined;
 
 const items = drawerItems();
 
+type MenuProps = DrawerContentComponentProps & { nav: InnerNav };
+
+/**
+ * The drawer's content. The drawer starts closed, so its menu (a row with a picture for every
+ * route) is drawn just after the shell's first screen, at low priority, instead of with it: drawn
+ * together, it held the first screen back by about a third.
+ */
+export function CustomDrawerContent(props: MenuProps) {
+  const drawn = useDeferredValue(true, false);
+  return drawn ? <DrawerMenu {...props} /> : null;
+}
+
 /** The menu: the student's photo and name, "View Profile", then one item per menu row. */
-export function CustomDrawerContent({ navigation, nav }: DrawerContentComponentProps & { nav: InnerNav }) {
+function DrawerMenu({ navigation, nav }: MenuProps) {
   const { photoUrl, fullName } = useDrawerProfile();
   const current = currentItemName(focusedRouteName(nav()?.getRootState()));
 
