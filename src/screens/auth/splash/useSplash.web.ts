@@ -14,8 +14,16 @@ export function useSplash(): SplashLook {
   const end = useSplashEnd();
 
   useEffect(() => {
-    const timer = setTimeout(end, SPLASH_MS);
-    return () => clearTimeout(timer);
+    // Checked on every frame against the page's clock, not by one timer, so that the move follows
+    // the clock the animation is drawn by (one that is paused with a hidden page, or moved on).
+    const started = performance.now();
+    let frame = 0;
+    const check = () => {
+      if (performance.now() - started >= SPLASH_MS) end();
+      else frame = requestAnimationFrame(check);
+    };
+    frame = requestAnimationFrame(check);
+    return () => cancelAnimationFrame(frame);
   }, [end]);
 
   return { circleStyle: styles.circle, logoStyle: styles.logo };
