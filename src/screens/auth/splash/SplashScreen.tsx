@@ -1,18 +1,22 @@
-import { Animated, StyleSheet, View } from 'react-native';
+import { Animated, Platform, StyleSheet, View } from 'react-native';
 
 import { COLORS } from '../../../constants/COLORS';
 import { LogoBadge } from '../common/AuthParts';
 import { useSplash } from './useSplash';
+
+// The web build animates with CSS (useSplash.web.ts), whose keyframes the animated view's style
+// handling would drop; there the two parts are plain views.
+const Layer = Platform.OS === 'web' ? View : Animated.View;
 
 /** A lavender circle that grows to cover the screen while the logo in front of it fades out. */
 export function Splash() {
   const { circleStyle, logoStyle } = useSplash();
   return (
     <View style={styles.screen} testID="splash">
-      <Animated.View style={[styles.circle, circleStyle]} />
-      <Animated.View style={[styles.centre, logoStyle]}>
+      <Layer style={[styles.circle, circleStyle]} />
+      <Layer style={[styles.centre, logoStyle]}>
         <LogoBadge size={250} />
-      </Animated.View>
+      </Layer>
     </View>
   );
 }

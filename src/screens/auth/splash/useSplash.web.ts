@@ -39,10 +39,11 @@ const animation = {
 const styles = StyleSheet.create({
   circle: {
     ...animation,
-    transform: [{ scale: 0 }],
+    // Keyframes take the transform as CSS text; the list form comes out empty there.
+    transform: 'scale(0)',
     animationKeyframes: {
-      '0%': { transform: [{ scale: 0 }] },
-      '100%': { transform: [{ scale: CIRCLE_GROWTH }] },
+      '0%': { transform: 'scale(0)' },
+      '100%': { transform: `scale(${CIRCLE_GROWTH})` },
     },
   } as ViewStyle,
   logo: {
