@@ -43,6 +43,10 @@ export interface Settings {
   supportPhone: string;
   /** Two capital letters naming the kind of client, used in texts sent to the server. */
   clientTag: string;
+  /** The app's details page in the Android app store. */
+  androidStoreUrl: string;
+  /** The app's page in the App Store (its "itms-apps" address in production). */
+  iosStoreUrl: string;
 }
 
 export function readSettings(): Settings {
@@ -58,6 +62,8 @@ export function readSettings(): Settings {
     supportMail: text(process.env.EXPO_PUBLIC_SUPPORT_MAIL, 'support@quenzo.example'),
     supportPhone: text(process.env.EXPO_PUBLIC_SUPPORT_PHONE, '8000000000'),
     clientTag: text(process.env.EXPO_PUBLIC_CLIENT_TAG, 'RN'),
+    androidStoreUrl: text(process.env.EXPO_PUBLIC_ANDROID_STORE_URL, `${base}store/android`),
+    iosStoreUrl: text(process.env.EXPO_PUBLIC_IOS_STORE_URL, `${base}store/ios`),
   };
 }
 

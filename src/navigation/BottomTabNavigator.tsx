@@ -1,3 +1,4 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- screens required on first use */
 import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import { Image, Platform, StyleSheet, View } from 'react-native';
 
@@ -6,12 +7,20 @@ import { COLORS } from '../constants/COLORS';
 import { ProfileScreen } from '../screens/profile/ProfileScreen';
 import { ProfilePhoto, TabPhotoContext } from './ProfilePhoto';
 import { screens, tabOptions, tabRoutes, type TabIcon } from './routes';
-import { parentNavigatorOf, routeComponents, type ScreenProps } from './unmountWhenLeft';
+import { onFirstUse, parentNavigatorOf, routeComponents, type ScreenProps } from './unmountWhenLeft';
 import { useStudentPhoto } from './useStudentPhoto';
 
 const Tab = createBottomTabNavigator();
 
-const components = routeComponents(tabRoutes, { [screens.ProfileScreen]: ProfileScreen });
+const components = routeComponents(tabRoutes, {
+  [screens.ProfileScreen]: ProfileScreen,
+  [screens.Feedback]: onFirstUse(
+    () =>
+      (
+        require('../screens/messages/feedback/FeedbackScreen') as typeof import('../screens/messages/feedback/FeedbackScreen')
+      ).Feedback,
+  ),
+});
 
 function TabIconView({ icon }: { icon: TabIcon | null }) {
   if (icon === null) return null;

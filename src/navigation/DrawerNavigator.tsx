@@ -1,3 +1,4 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- screens required on first use */
 import {
   createDrawerNavigator,
   type DrawerNavigationOptions,
@@ -12,13 +13,41 @@ import { CustomDrawerContent, type InnerNav } from './CustomDrawerContent';
 import { drawerRoutes, HOME_DRAWER_ROUTE, type DrawerRoute } from './drawerRoutes';
 import { BackButton, HomeHeaderRight, MenuButton } from './HeaderButtons';
 import type { OuterNavigator } from './outerNavigator';
-import { headerTitle } from './routes';
-import { routeComponents } from './unmountWhenLeft';
+import { VIEWER_ROUTES } from '../screens/messages/viewers/viewers';
+import { headerTitle, screens } from './routes';
+import { onFirstUse, routeComponents } from './unmountWhenLeft';
 import { useUnreadCount } from './useUnreadCount';
 
 const Drawer = createDrawerNavigator();
 
-const components = routeComponents(drawerRoutes, { [HOME_DRAWER_ROUTE]: BottomTabNavigator });
+// Each screen's module is required when the screen is first drawn (see onFirstUse).
+const components = routeComponents(drawerRoutes, {
+  [HOME_DRAWER_ROUTE]: BottomTabNavigator,
+  [VIEWER_ROUTES.image]: onFirstUse(
+    () =>
+      (
+        require('../screens/messages/viewers/ImageFullViewScreen') as typeof import('../screens/messages/viewers/ImageFullViewScreen')
+      ).ImageFullView,
+  ),
+  [VIEWER_ROUTES.video]: onFirstUse(
+    () =>
+      (
+        require('../screens/messages/viewers/VideoFullViewScreen') as typeof import('../screens/messages/viewers/VideoFullViewScreen')
+      ).VideoFullView,
+  ),
+  [VIEWER_ROUTES.document]: onFirstUse(
+    () =>
+      (
+        require('../screens/messages/viewers/WordDocumentViewerScreen') as typeof import('../screens/messages/viewers/WordDocumentViewerScreen')
+      ).WordDocumentViewer,
+  ),
+  [screens.ContactUs]: onFirstUse(
+    () =>
+      (
+        require('../screens/messages/contact/ContactUsScreen') as typeof import('../screens/messages/contact/ContactUsScreen')
+      ).ContactUs,
+  ),
+});
 
 function headerLook(route: DrawerRoute): DrawerNavigationOptions {
   switch (route.header) {

@@ -14,10 +14,12 @@ interface IconButtonProps {
   testID: string;
   onPress: () => void;
   iconTestID?: string;
+  /** The picture's width and height. */
+  size?: number;
 }
 
 /** One picture button of the header. */
-function IconButton({ source, label, testID, onPress, iconTestID }: IconButtonProps) {
+function IconButton({ source, label, testID, onPress, iconTestID, size = 24 }: IconButtonProps) {
   return (
     <Pressable
       onPress={onPress}
@@ -26,7 +28,7 @@ function IconButton({ source, label, testID, onPress, iconTestID }: IconButtonPr
       accessibilityLabel={label}
       style={styles.button}
     >
-      <Image source={source} style={styles.icon} testID={iconTestID} />
+      <Image source={source} style={[styles.icon, { width: size, height: size }]} testID={iconTestID} />
     </Pressable>
   );
 }
@@ -52,6 +54,13 @@ export function BackButton({ navigation }: { navigation: InnerNavigation }) {
       testID="header.back"
       onPress={() => navigation.goBack()}
     />
+  );
+}
+
+/** Downloads the file a viewer shows. */
+export function DownloadButton({ onPress, testID }: { onPress: () => void; testID: string }) {
+  return (
+    <IconButton source={image('Download.png')} label="Download" testID={testID} onPress={onPress} size={32} />
   );
 }
 
@@ -84,5 +93,5 @@ export function HomeHeaderRight({ navigation, count }: { navigation: InnerNaviga
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', marginRight: 6 },
   button: { padding: 8 },
-  icon: { width: 24, height: 24, resizeMode: 'contain' },
+  icon: { resizeMode: 'contain' },
 });

@@ -1,5 +1,5 @@
 import { useNavigationState, type ParamListBase, type RouteProp } from '@react-navigation/native';
-import type { ReactElement } from 'react';
+import { createElement, type ReactElement } from 'react';
 
 import { PlaceholderScreen } from '../screens/placeholders/PlaceholderScreen';
 import type { OuterNavigator } from './outerNavigator';
@@ -27,6 +27,20 @@ export function unmountWhenLeft(Screen: ScreenComponent): ScreenComponent {
     return focused ? <Screen {...props} /> : null;
   }
   return UnmountedWhenLeft;
+}
+
+/**
+ * A screen whose module (and what it imports) is required when the screen is first drawn, so
+ * that neither the start nor the shell pays for screens the parent may never open.
+ */
+export function onFirstUse(load: () => ScreenComponent): ScreenComponent {
+  let loaded: ScreenComponent | undefined;
+  function FirstUse(props: ScreenProps) {
+    loaded ??= load();
+    // The same component on every draw once loaded, so the screen is never remounted by this.
+    return createElement(loaded, props);
+  }
+  return FirstUse;
 }
 
 /**

@@ -31,6 +31,8 @@ export interface Alerts {
 /** Opens web pages, the dialer, mail and store pages. */
 export interface LinkOpener {
   open(url: string): Promise<void>;
+  /** Whether the platform says it can open the address. */
+  canOpen(url: string): Promise<boolean>;
 }
 
 export type OperatingSystem = 'android' | 'ios';
@@ -66,6 +68,28 @@ export interface PushMessaging {
   getPermission(): Promise<PushPermission>;
 }
 
+/** A download's answer: its HTTP status, and where its body was written. */
+export interface SavedFile {
+  status: number;
+  path: string;
+}
+
+/** A download set up and ready to ask for its address. */
+export interface PreparedDownload {
+  /** Fetches the address (never with the session headers) into the prepared place. */
+  fetch(url: string): Promise<SavedFile>;
+}
+
+/** Saves files into the phone's download folder (the browser's downloads on the web). */
+export interface Downloads {
+  /** Sets up a download saved under the given bare file name; throws when it cannot be set up. */
+  prepare(fileName: string): PreparedDownload;
+  /** Removes what a download wrote when its answer was not the file (an error page). */
+  discard(path: string): Promise<void>;
+  /** Opens the system's preview of a saved file (iOS). */
+  preview(path: string): Promise<void>;
+}
+
 export interface Ports {
   store: KeyValueStore;
   toaster: Toaster;
@@ -75,4 +99,5 @@ export interface Ports {
   reachability: Reachability;
   foreground: AppForeground;
   push: PushMessaging;
+  downloads: Downloads;
 }

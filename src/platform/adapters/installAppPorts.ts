@@ -1,6 +1,7 @@
 import { installPorts } from '../index';
 import { alerts } from './alerts';
 import { readDevice } from './device';
+import { downloads } from './downloads';
 import { foreground } from './foreground';
 import { links } from './links';
 import { toaster } from './messages';
@@ -19,5 +20,6 @@ export function installAppPorts(): void {
     reachability,
     foreground,
     push,
+    downloads,
   });
 }

@@ -4,4 +4,5 @@ import type { LinkOpener } from '../ports';
 
 export const links: LinkOpener = {
   open: (url) => Linking.openURL(url),
+  canOpen: (url) => Linking.canOpenURL(url),
 };

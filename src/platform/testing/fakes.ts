@@ -4,12 +4,15 @@ import type {
   Alerts,
   AppForeground,
   DeviceInfo,
+  Downloads,
   KeyValueStore,
   LinkOpener,
   NetworkState,
   PushMessaging,
+  PreparedDownload,
   PushPermission,
   Reachability,
+  SavedFile,
   Toaster,
 } from '../ports';
 
@@ -92,10 +95,19 @@ export class ScriptedAlerts implements Alerts {
   }
 }
 
+/** Records opened addresses; `openable` answers `canOpen`, `refuse` makes `open` reject. */
 export class RecordingLinks implements LinkOpener {
   readonly opened: string[] = [];
+  readonly asked: string[] = [];
+  openable = true;
+  refuse = false;
   async open(url: string): Promise<void> {
+    if (this.refuse) throw new Error(`no app opens ${url}`);
     this.opened.push(url);
+  }
+  async canOpen(url: string): Promise<boolean> {
+    this.asked.push(url);
+    return this.openable;
   }
 }
 
@@ -142,6 +154,38 @@ export class ScriptedPush implements PushMessaging {
   }
 }
 
+/**
+ * Downloads into a map of saved names. `answer` scripts the next fetches: an HTTP status (the
+ * body is written whatever it is, as a phone's downloader does), an error the fetch rejects
+ * with, or "setup" for a download that cannot even be set up.
+ */
+export class RecordingDownloads implements Downloads {
+  readonly fetched: { url: string; fileName: string }[] = [];
+  readonly saved = new Map<string, string>();
+  readonly previewed: string[] = [];
+  answer: number | Error | 'setup' = 200;
+  constructor(readonly folder = '/downloads') {}
+
+  prepare(fileName: string): PreparedDownload {
+    if (this.answer === 'setup') throw new Error('no download folder');
+    const path = `${this.folder}/${fileName}`;
+    return {
+      fetch: async (url: string): Promise<SavedFile> => {
+        this.fetched.push({ url, fileName });
+        if (this.answer instanceof Error) throw this.answer;
+        this.saved.set(path, url);
+        return { status: this.answer as number, path };
+      },
+    };
+  }
+  async discard(path: string): Promise<void> {
+    this.saved.delete(path);
+  }
+  async preview(path: string): Promise<void> {
+    this.previewed.push(path);
+  }
+}
+
 /** Installs a fresh fake for every port and returns them for the test to drive and inspect. */
 export function installFakePorts(initialStore: Record<string, string> = {}) {
   const fakes = {
@@ -153,6 +197,7 @@ export function installFakePorts(initialStore: Record<string, string> = {}) {
     reachability: new ScriptedReachability(),
     foreground: new ManualForeground(),
     push: new ScriptedPush(),
+    downloads: new RecordingDownloads(),
   };
   installPorts(fakes);
   return fakes;
