@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
 import { deflateSync } from 'node:zlib';
 
 /**
@@ -123,15 +125,174 @@ export function pdf(title: string, line: string): Buffer {
   return Buffer.from(text, 'latin1');
 }
 
-/** What to serve for a stored file name: a picture, a PDF or a short text, by its extension. */
-export function storedFile(kind: string, name: string): { type: string; content: Buffer } {
+/** A ZIP archive of the given parts, stored without compression (an office file is one). */
+export function zip(parts: [name: string, text: string][]): Buffer {
+  const locals: Buffer[] = [];
+  const centrals: Buffer[] = [];
+  let offset = 0;
+  for (const [name, text] of parts) {
+    const data = Buffer.from(text, 'utf8');
+    const fileName = Buffer.from(name, 'utf8');
+    const crc = crc32(data);
+    const fields = (header: Buffer, at: number) => {
+      header.writeUInt16LE(20, at); // version needed
+      header.writeUInt16LE(0, at + 2); // flags
+      header.writeUInt16LE(0, at + 4); // stored
+      header.writeUInt32LE(0x00210000, at + 6); // 1980-01-01 00:00
+      header.writeUInt32LE(crc, at + 10);
+      header.writeUInt32LE(data.length, at + 14);
+      header.writeUInt32LE(data.length, at + 18);
+      header.writeUInt16LE(fileName.length, at + 22);
+    };
+    const local = Buffer.alloc(30);
+    local.writeUInt32LE(0x04034b50, 0);
+    fields(local, 4);
+    const central = Buffer.alloc(46);
+    central.writeUInt32LE(0x02014b50, 0);
+    central.writeUInt16LE(20, 4); // made by
+    fields(central, 6);
+    central.writeUInt32LE(offset, 42);
+    locals.push(local, fileName, data);
+    centrals.push(central, fileName);
+    offset += local.length + fileName.length + data.length;
+  }
+  const directory = Buffer.concat(centrals);
+  const end = Buffer.alloc(22);
+  end.writeUInt32LE(0x06054b50, 0);
+  end.writeUInt16LE(parts.length, 8);
+  end.writeUInt16LE(parts.length, 10);
+  end.writeUInt32LE(directory.length, 12);
+  end.writeUInt32LE(offset, 16);
+  return Buffer.concat([...locals, directory, end]);
+}
+
+const XML = '<?xml version="1.0" encoding="UTF-8" standalone="yes"?>';
+const PACKAGE = 'http://schemas.openxmlformats.org/package/2006';
+const OFFICE = 'http://schemas.openxmlformats.org/officeDocument/2006/relationships';
+const escapeXml = (text: string) => text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
+
+/** The smallest office package: its content types, its one relationship and its main part. */
+function officePackage(
+  main: string,
+  mainType: string,
+  relType: string,
+  body: string,
+  more: [string, string][] = [],
+) {
+  const overrides = [[`/${main}`, mainType], ...more.map(([name, type]) => [`/${name}`, type])]
+    .map(([name, type]) => `<Override PartName="${name}" ContentType="${type}"/>`)
+    .join('');
+  return [
+    [
+      '[Content_Types].xml',
+      `${XML}<Types xmlns="${PACKAGE}/content-types"><Default Extension="rels" ContentType="application/vnd.openxmlformats-package.relationships+xml"/><Default Extension="xml" ContentType="application/xml"/>${overrides}</Types>`,
+    ],
+    [
+      '_rels/.rels',
+      `${XML}<Relationships xmlns="${PACKAGE}/relationships"><Relationship Id="rId1" Type="${OFFICE}/${relType}" Target="${main}"/></Relationships>`,
+    ],
+    [main, body],
+  ] as [string, string][];
+}
+
+/** A one-paragraph Word document. */
+export function docx(line: string): Buffer {
+  return zip(
+    officePackage(
+      'word/document.xml',
+      'application/vnd.openxmlformats-officedocument.wordprocessingml.document.main+xml',
+      'officeDocument',
+      `${XML}<w:document xmlns:w="http://schemas.openxmlformats.org/wordprocessingml/2006/main"><w:body><w:p><w:r><w:t>${escapeXml(line)}</w:t></w:r></w:p></w:body></w:document>`,
+    ),
+  );
+}
+
+/** A one-sheet workbook with one line of text in A1. */
+export function xlsx(line: string): Buffer {
+  const sheet = 'application/vnd.openxmlformats-officedocument.spreadsheetml.worksheet+xml';
+  return zip([
+    ...officePackage(
+      'xl/workbook.xml',
+      'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet.main+xml',
+      'officeDocument',
+      `${XML}<workbook xmlns="http://schemas.openxmlformats.org/spreadsheetml/2006/main" xmlns:r="${OFFICE}"><sheets><sheet name="Sheet1" sheetId="1" r:id="rId1"/></sheets></workbook>`,
+      [['xl/worksheets/sheet1.xml', sheet]],
+    ),
+    [
+      'xl/_rels/workbook.xml.rels',
+      `${XML}<Relationships xmlns="${PACKAGE}/relationships"><Relationship Id="rId1" Type="${OFFICE}/worksheet" Target="worksheets/sheet1.xml"/></Relationships>`,
+    ],
+    [
+      'xl/worksheets/sheet1.xml',
+      `${XML}<worksheet xmlns="http://schemas.openxmlformats.org/spreadsheetml/2006/main"><sheetData><row r="1"><c r="A1" t="inlineStr"><is><t>${escapeXml(line)}</t></is></c></row></sheetData></worksheet>`,
+    ],
+  ]);
+}
+
+/** A presentation package holding the main part with one line of text. */
+export function pptx(line: string): Buffer {
+  return zip(
+    officePackage(
+      'ppt/presentation.xml',
+      'application/vnd.openxmlformats-officedocument.presentationml.presentation.main+xml',
+      'officeDocument',
+      `${XML}<p:presentation xmlns:p="http://schemas.openxmlformats.org/presentationml/2006/main"><!-- ${escapeXml(line)} --></p:presentation>`,
+    ),
+  );
+}
+
+/** The short video every stored ".mp4" answers with: three seconds of a test pattern, made once. */
+const VIDEO = path.join(__dirname, 'media', 'attachment.mp4');
+
+export interface StoredFile {
+  /** The HTTP status: 200, or the failure a test file name asks for. */
+  status: number;
+  type: string;
+  content: Buffer;
+}
+
+/**
+ * Names that answer a failure, so a download's failure path can be seen: a name starting
+ * "missing" answers 404, one starting "broken" answers 500.
+ */
+function failureFor(name: string): StoredFile | null {
+  const failure = (status: number, message: string): StoredFile => ({
+    status,
+    type: 'application/json; charset=utf-8',
+    content: Buffer.from(JSON.stringify({ status, message })),
+  });
+  if (name.startsWith('missing')) return failure(404, 'No such file');
+  if (name.startsWith('broken')) return failure(500, 'The file store is not answering');
+  return null;
+}
+
+/** What to serve for a stored file name, by its extension, with the content type it really has. */
+export function storedFile(kind: string, name: string): StoredFile {
+  const failed = failureFor(name);
+  if (failed) return failed;
   const extension = name.includes('.') ? name.slice(name.lastIndexOf('.') + 1).toLowerCase() : '';
+  const file = (type: string, content: Buffer): StoredFile => ({ status: 200, type, content });
+  const line = `${kind}: ${name}`;
   if (['png', 'jpg', 'jpeg', 'gif', 'webp'].includes(extension)) {
     // Always a PNG, whatever the name says; browsers and phones sniff the bytes.
-    return { type: 'image/png', content: picture(name) };
+    return file('image/png', picture(name));
   }
   if (extension === 'pdf' || kind === 'reports' || kind === 'receipts') {
-    return { type: 'application/pdf', content: pdf(`Hillview Arts & Science School`, `${kind}: ${name}`) };
+    return file('application/pdf', pdf(`Hillview Arts & Science School`, line));
   }
-  return { type: 'text/plain; charset=utf-8', content: Buffer.from(`Stand-in file "${name}" (${kind}).\n`) };
+  switch (extension) {
+    case 'mp4':
+      return file('video/mp4', readFileSync(VIDEO));
+    case 'doc':
+    case 'docx':
+      return file('application/vnd.openxmlformats-officedocument.wordprocessingml.document', docx(line));
+    case 'ppt':
+    case 'pptx':
+      return file('application/vnd.openxmlformats-officedocument.presentationml.presentation', pptx(line));
+    case 'xls':
+    case 'xlsx':
+      return file('application/vnd.openxmlformats-officedocument.spreadsheetml.sheet', xlsx(line));
+    default:
+      return file('text/plain; charset=utf-8', Buffer.from(`Stand-in file "${name}" (${kind}).\n`));
+  }
 }

@@ -72,6 +72,20 @@ export function registerPages(app: FastifyInstance): void {
       .send(page('Not found', ['There is no such page.']));
   });
 
+  // The app stores' pages for the app, where the rating leads.
+  app.get('/store/:os', (request, reply) => {
+    const os = (request.params as { os: string }).os;
+    const store = os === 'ios' ? 'App Store' : os === 'android' ? 'Play Store' : null;
+    if (!store)
+      return reply
+        .code(404)
+        .type('text/html; charset=utf-8')
+        .send(page('Not found', ['There is no such page.']));
+    return reply
+      .type('text/html; charset=utf-8')
+      .send(page(`Quenzo Parent on the ${store}`, ['Stand-in store page: rate the app here.']));
+  });
+
   app.get('/files/:kind/:name', (request, reply) => {
     const { kind, name } = request.params as { kind: string; name: string };
     if (kind === 'photos') {
@@ -80,6 +94,6 @@ export function registerPages(app: FastifyInstance): void {
       return reply.type('image/png').send(portrait(colours));
     }
     const file = storedFile(kind, name);
-    return reply.type(file.type).send(file.content);
+    return reply.code(file.status).type(file.type).send(file.content);
   });
 }

@@ -305,6 +305,61 @@ describe('what the server writes and serves', () => {
     expect(written).toEqual([]);
   });
 
+  it.each([
+    ['photo.jpg', 200, 'image/png', '\x89PNG'],
+    ['video.mp4', 200, 'video/mp4', '\0\0\0'],
+    ['notes.pdf', 200, 'application/pdf', '%PDF-'],
+    [
+      'lesson.docx',
+      200,
+      'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
+      'PK\x03\x04',
+    ],
+    [
+      'talk.pptx',
+      200,
+      'application/vnd.openxmlformats-officedocument.presentationml.presentation',
+      'PK\x03\x04',
+    ],
+    ['marks.xlsx', 200, 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet', 'PK\x03\x04'],
+    ['missing-plan.pdf', 404, 'application/json', '{"status":404'],
+    ['broken-plan.pdf', 500, 'application/json', '{"status":500'],
+  ])('serves the stored file %s with %i and its own content type', async (name, status, type, start) => {
+    const response = await fetch(`${server.url}files/attachments/${name}`);
+    const bytes = Buffer.from(await response.arrayBuffer());
+    expect(response.status).toBe(status);
+    expect(response.headers.get('content-type')).toContain(type);
+    expect(bytes.subarray(0, start.length).toString('latin1')).toBe(start);
+  });
+
+  it('packs office files whole: every part listed in the archive directory', async () => {
+    const bytes = Buffer.from(await (await fetch(`${server.url}files/attachments/marks.xlsx`)).arrayBuffer());
+    const end = bytes.lastIndexOf(Buffer.from([0x50, 0x4b, 0x05, 0x06]));
+    const count = bytes.readUInt16LE(end + 10);
+    let at = bytes.readUInt32LE(end + 16);
+    const names: string[] = [];
+    for (let index = 0; index < count; index++) {
+      const length = bytes.readUInt16LE(at + 28);
+      names.push(bytes.subarray(at + 46, at + 46 + length).toString('utf8'));
+      at += 46 + length;
+    }
+    expect(names).toEqual([
+      '[Content_Types].xml',
+      '_rels/.rels',
+      'xl/workbook.xml',
+      'xl/_rels/workbook.xml.rels',
+      'xl/worksheets/sheet1.xml',
+    ]);
+  });
+
+  it('serves the store pages the rating leads to', async () => {
+    for (const os of ['android', 'ios']) {
+      const page = await call('GET', `store/${os}`);
+      expect(page.status).toBe(200);
+      expect(page.text).toContain('Quenzo Parent on the');
+    }
+  });
+
   it('serves the web build with a fallback to its index, or says how to make one', async () => {
     const root = mkdtempSync(path.join(tmpdir(), 'web-build-'));
     writeFileSync(path.join(root, 'index.html'), '<!doctype html><title>Quenzo Parent</title>');

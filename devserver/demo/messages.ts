@@ -92,6 +92,28 @@ export const NOTICE_POSTS: NoticePost[] = [
     createdAt: '2025-10-10T08:00:00',
     attachments: [],
   },
+  {
+    // Files of every kind the viewers show, two that fail to download, and a stored name that
+    // tries to climb out of the download folder.
+    _id: 'np-304',
+    title: 'Term 1 reports and class media',
+    description: "Term 1 report, the science fair video and this term's class documents.",
+    activityType: 'Academic',
+    createdAt: '2025-10-05T10:30:00',
+    attachments: [
+      { url: 'files/attachments/term1-report.pdf', s3FileName: '../../Report.pdf', name: 'Term 1 report' },
+      { url: 'files/attachments/science-fair.mp4', s3FileName: 'science-fair.mp4', name: 'Science fair' },
+      { url: 'files/attachments/lesson-plan.docx', s3FileName: 'lesson-plan.docx', name: 'Lesson plan' },
+      { url: 'files/attachments/class-talk.pptx', s3FileName: 'class-talk.pptx', name: 'Class talk' },
+      { url: 'files/attachments/marks-sheet.xlsx', s3FileName: 'marks-sheet.xlsx', name: 'Marks sheet' },
+      {
+        url: 'files/attachments/missing-timetable.pdf',
+        s3FileName: 'missing-timetable.pdf',
+        name: 'Timetable',
+      },
+      { url: 'files/attachments/broken-syllabus.pdf', s3FileName: 'broken-syllabus.pdf', name: 'Syllabus' },
+    ],
+  },
 ];
 
 export const DIARY_POSTS: DiaryPost[] = [
