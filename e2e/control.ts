@@ -74,3 +74,52 @@ export function secretsIn(requests: LoggedRequest[]): string[] {
   }
   return [...secrets];
 }
+
+/** The demo parent with two students, as the tests sign her in. */
+export const DEMO_PARENT = { mobile: '9876543210', username: 'meera.iyer', password: 'Hillview@2025' };
+const DEMO_APP_NAME = 'Tovabel';
+
+export interface SignedInSession {
+  /** The store texts of a signed-in parent with her first student chosen, as the app keeps them. */
+  store: Record<string, string>;
+  /** The session headers the app sends with that student chosen. */
+  headers: Record<string, string>;
+}
+
+/** Signs the demo parent in through the API and chooses her first student, as the app would. */
+export async function signInThroughApi(control: Control): Promise<SignedInSession> {
+  const call = async (method: string, address: string, query: Record<string, string>, headers = {}) => {
+    const url = new URL(address, control.baseUrl);
+    for (const [key, value] of Object.entries(query)) url.searchParams.set(key, value);
+    const response = await fetch(url, { method, headers });
+    if (!response.ok) throw new Error(`${method} ${address}: HTTP ${response.status}`);
+    return (await response.json()) as Record<string, unknown>;
+  };
+  const session = await call('POST', 'auth/login', DEMO_PARENT, { DEVICE_ID: 'web' });
+  const auth = { Authorization: String(session.token), APP_NAME: DEMO_APP_NAME };
+  const access = await call(
+    'GET',
+    'auth/user-access',
+    { username: DEMO_PARENT.username, appName: DEMO_APP_NAME },
+    auth,
+  );
+  const student = (access as unknown as Record<string, unknown>[])[0]!;
+  const headers = {
+    ...auth,
+    SCHOOL_CODE: String(student.schoolCode),
+    STUDENT_PROFILE_ID: String(student.userUniqueId),
+  };
+  const photo = await call(
+    'GET',
+    'tarvonia-api/documents/get',
+    { module: 'Students', fileName: String(student.userUniqueId) },
+    headers,
+  );
+  return {
+    store: {
+      auth_data: JSON.stringify(session),
+      student_data: JSON.stringify({ ...student, profilePhotoUrl: photo.URL }),
+    },
+    headers,
+  };
+}

@@ -8,15 +8,14 @@
  */
 import type { Page, Request } from 'playwright-core';
 
-import { Control } from './control';
+import { Control, DEMO_PARENT, signInThroughApi } from './control';
 import { openApp, type AppSession } from './harness';
 import { serverUrl } from './workers';
 
 type Kind =
   'error500' | 'notFound404' | 'noData406' | 'emptyBody' | 'malformedJson' | 'wrongTypes' | 'slow' | 'drop';
 
-const PARENT = { mobile: '9876543210', username: 'meera.iyer', password: 'Hillview@2025' };
-const APP_NAME = 'Tovabel';
+const PARENT = DEMO_PARENT;
 /** The splash animation; the overlay's wait after a sign-in, and the student list's before the shell. */
 const SPLASH_MS = 2000;
 const SETTLE_MS = 2000;
@@ -48,31 +47,9 @@ beforeAll(async () => {
   const root = (base: string) => (base === 'A' ? '' : base === 'B' ? 'tarvonia-api/' : 'misc/');
   paths = Object.fromEntries(operations.map((op) => [op.operation, root(op.base) + op.path]));
 
-  const session = await call('POST', 'auth/login', PARENT, { DEVICE_ID: 'web' });
-  const auth = { Authorization: String(session.token), APP_NAME };
-  const access = await call(
-    'GET',
-    'auth/user-access',
-    { username: PARENT.username, appName: APP_NAME },
-    auth,
-  );
-  const student = (access as unknown as Record<string, unknown>[])[0]!;
-  const withStudent = {
-    ...auth,
-    SCHOOL_CODE: String(student.schoolCode),
-    STUDENT_PROFILE_ID: String(student.userUniqueId),
-  };
-  const photo = await call(
-    'GET',
-    paths.getProfilePhoto!,
-    { module: 'Students', fileName: String(student.userUniqueId) },
-    withStudent,
-  );
-  signedIn = {
-    auth_data: JSON.stringify(session),
-    student_data: JSON.stringify({ ...student, profilePhotoUrl: photo.URL }),
-  };
-  cachedProfile = JSON.stringify(await call('GET', paths.getProfile!, {}, withStudent));
+  const session = await signInThroughApi(control);
+  signedIn = session.store;
+  cachedProfile = JSON.stringify(await call('GET', paths.getProfile!, {}, session.headers));
 });
 
 beforeEach(async () => {

@@ -35,6 +35,8 @@ export interface OpenOptions {
   /** Leave the server's demo data and faults as they are. */
   keepServerState?: boolean;
   viewport?: { width: number; height: number };
+  /** Run in the page before the app's own scripts, on every load (to record or stand in for browser calls). */
+  init?: () => void;
 }
 
 /** A fresh browser context with an empty store (or the given texts), on the app's start page. */
@@ -46,11 +48,13 @@ export async function openApp(options: OpenOptions = {}): Promise<AppSession> {
   const context = await browser.newContext({ viewport: options.viewport ?? { width: 412, height: 860 } });
   if (options.store) {
     await context.addInitScript((entries: [string, string][]) => {
-      if (sessionStorage.getItem('__seeded')) return;
+      // Only the app's own page: frames (a PDF viewer) have no store of their own to seed.
+      if (window !== window.top || sessionStorage.getItem('__seeded')) return;
       sessionStorage.setItem('__seeded', '1');
       for (const [key, value] of entries) localStorage.setItem(key, value);
     }, Object.entries(options.store));
   }
+  if (options.init) await context.addInitScript(options.init);
   const page = await context.newPage();
   const lines: string[] = [];
   const pageErrors: string[] = [];

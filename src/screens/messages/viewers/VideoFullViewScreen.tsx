@@ -1,3 +1,6 @@
+// The web player builds on the Expo globals, which the Expo core sets up when it is first loaded;
+// nothing else loads it before this screen on the web.
+import 'expo-modules-core';
 import { useVideoPlayer, VideoView } from 'expo-video';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -9,7 +12,10 @@ import { useViewer } from './useViewer';
 /** The video, whole frame in the window, with the player's own controls; it plays at once. */
 export function VideoFullView({ route }: ScreenProps) {
   const { navigation, params } = useViewer(route);
-  const player = useVideoPlayer(params.url, (created) => created.play());
+  const player = useVideoPlayer(params.url);
+
+  // Started once the view is mounted: the web player plays only into a mounted view.
+  useEffect(() => player.play(), [player]);
 
   useEffect(() => {
     const showTitle = () => navigation.setOptions({ title: params.fileName });

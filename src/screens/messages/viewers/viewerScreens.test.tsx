@@ -24,10 +24,7 @@ jest.mock('@react-navigation/native', () => ({
 
 const mockPlayer = { play: jest.fn(), pause: jest.fn() };
 jest.mock('expo-video', () => ({
-  useVideoPlayer: (_source: string, setup: (created: typeof mockPlayer) => void) => {
-    setup(mockPlayer);
-    return mockPlayer;
-  },
+  useVideoPlayer: () => mockPlayer,
   VideoView: () => null,
 }));
 jest.mock('../../../platform/adapters/PdfView', () => {

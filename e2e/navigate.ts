@@ -1,0 +1,66 @@
+import type { Page } from 'playwright-core';
+
+/**
+ * An init script for openApp: it keeps the app's React roots as React reports them to a
+ * developer-tools hook, so a test can reach the signed-in part's navigation and open a route that
+ * no button of the app leads to yet. It changes nothing the app does.
+ */
+export function navigationProbe(): void {
+  type Fiber = { memoizedProps?: { navigation?: Navigation }; child?: Fiber; sibling?: Fiber };
+  type Navigation = {
+    getState?: () => { routeNames?: string[] };
+    navigate: (name: string, params: unknown) => void;
+  };
+  const roots = new Set<{ current: Fiber }>();
+  const hook = {
+    supportsFiber: true,
+    renderers: new Map(),
+    inject: () => 1,
+    onCommitFiberRoot: (_id: number, root: { current: Fiber }) => void roots.add(root),
+    onCommitFiberUnmount: () => undefined,
+    onPostCommitFiberRoot: () => undefined,
+    checkDCE: () => undefined,
+  };
+  const probe = window as unknown as Record<string, unknown>;
+  probe.__REACT_DEVTOOLS_GLOBAL_HOOK__ = hook;
+  probe.__navigateTo = (name: string, params: unknown): boolean => {
+    for (const root of roots) {
+      const stack: Fiber[] = [root.current];
+      while (stack.length > 0) {
+        const fiber = stack.pop()!;
+        const navigation = fiber.memoizedProps?.navigation;
+        if (navigation?.getState?.()?.routeNames?.includes(name)) {
+          navigation.navigate(name, params);
+          return true;
+        }
+        if (fiber.child) stack.push(fiber.child);
+        if (fiber.sibling) stack.push(fiber.sibling);
+      }
+    }
+    return false;
+  };
+}
+
+/** Opens a route of the signed-in part with its parameters (the page must have the probe). */
+export async function navigateTo(page: Page, route: string, params: Record<string, string>): Promise<void> {
+  const done = await page.evaluate(
+    ([name, values]) =>
+      (window as unknown as { __navigateTo(n: string, p: unknown): boolean }).__navigateTo(name, values),
+    [route, params] as const,
+  );
+  if (!done) throw new Error(`no navigator holds the route "${route}"`);
+}
+
+/** Records every address given to window.open; web pages open as before, other schemes do not. */
+export function recordOpenedAddresses(): void {
+  const opened: string[] = [];
+  const open = window.open.bind(window);
+  (window as unknown as { __opened: string[] }).__opened = opened;
+  window.open = (url?: string | URL, target?: string, features?: string) => {
+    opened.push(String(url));
+    return /^https?:/.test(String(url)) ? open(url, target, features) : null;
+  };
+}
+
+export const openedAddresses = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);

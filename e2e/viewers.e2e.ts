@@ -1,0 +1,148 @@
+/**
+ * The image, video and document viewers on stored files of the stand-in server, and downloads
+ * through the browser: the file's name and bytes as saved, and the toast.
+ */
+import { readFile } from 'node:fs/promises';
+
+import type { Page } from 'playwright-core';
+
+import { Control, signInThroughApi } from './control';
+import { openApp, type AppSession } from './harness';
+import { navigateTo, navigationProbe } from './navigate';
+import { serverUrl } from './workers';
+
+let app: AppSession;
+let signedIn: Record<string, string>;
+
+const file = (name: string) => `${serverUrl()}files/attachments/${name}`;
+
+async function serverBytes(name: string): Promise<Buffer> {
+  return Buffer.from(await (await fetch(file(name))).arrayBuffer());
+}
+
+beforeAll(async () => {
+  const control = new Control(serverUrl());
+  await control.reset();
+  signedIn = (await signInThroughApi(control)).store;
+});
+
+beforeEach(async () => {
+  app = await openApp({ store: signedIn, keepServerState: true, init: navigationProbe });
+  await app.page.getByTestId('header.menu').waitFor({ timeout: 15000 });
+});
+
+afterEach(async () => {
+  await app.close();
+});
+
+const headerTitle = (page: Page) => page.getByRole('heading').first().textContent();
+
+async function toastText(page: Page): Promise<string> {
+  const toast = page.getByTestId('toast');
+  await toast.waitFor();
+  await page.waitForTimeout(500);
+  return (await toast.innerText()).trim();
+}
+
+describe('the viewers', () => {
+  it('shows a picture window-sized on white, and a downward swipe goes back', async () => {
+    const { page } = app;
+    await navigateTo(page, 'imageFullView', { url: file('sports-day.png'), fileName: 'sports-day.png' });
+    await page.getByTestId('imageFullView').waitFor();
+    await page.waitForFunction(() =>
+      [...document.querySelectorAll('img')].some(
+        (image) => image.src.includes('sports-day.png') && image.naturalWidth > 0,
+      ),
+    );
+    const box = (await page.getByTestId('imageFullView').boundingBox())!;
+    expect(box.width).toBe(412);
+    await app.screenshot('viewer-picture');
+
+    await page.mouse.move(206, 300);
+    await page.mouse.down();
+    for (let y = 320; y <= 560; y += 40) await page.mouse.move(206, y);
+    await page.mouse.up();
+    await page.getByTestId('imageFullView').waitFor({ state: 'detached' });
+    expect(await headerTitle(page)).toBe('Home ');
+  });
+
+  it('plays a video at once under its name, and stops it when the screen is left', async () => {
+    const { page } = app;
+    await navigateTo(page, 'videoFullView', { url: file('science-fair.mp4'), fileName: 'science-fair.mp4' });
+    const video = page.locator('[data-testid="videoFullView"] video');
+    await video.waitFor();
+    await page.waitForFunction(() => {
+      const element = document.querySelector<HTMLVideoElement>('[data-testid="videoFullView"] video');
+      return !!element && !element.paused && element.currentTime > 0.3;
+    });
+    expect(await headerTitle(page)).toBe('science-fair.mp4');
+    expect(await video.evaluate((element: HTMLVideoElement) => element.controls)).toBe(true);
+    await app.screenshot('viewer-video');
+
+    await page.getByTestId('header.back').click();
+    await page.getByTestId('videoFullView').waitFor({ state: 'detached' });
+    expect(await page.locator('video').count()).toBe(0);
+  });
+
+  it('shows a PDF under its raw name and saves it under its bare name from the header button', async () => {
+    const { page } = app;
+    await navigateTo(page, 'wordDocumentViewer', {
+      url: file('term1-report.pdf'),
+      fileName: '../../Report.pdf',
+    });
+    const frame = page.locator('[data-testid="document.pdf"] iframe');
+    await frame.waitFor();
+    expect(await frame.getAttribute('src')).toBe(file('term1-report.pdf'));
+    expect(await headerTitle(page)).toBe('../../Report.pdf');
+    await page.waitForTimeout(1000);
+    await app.screenshot('viewer-pdf');
+
+    const [download] = await Promise.all([
+      page.waitForEvent('download'),
+      page.getByTestId('document.download').click(),
+    ]);
+    expect(download.suggestedFilename()).toBe('Report.pdf');
+    expect(await readFile((await download.path())!)).toEqual(await serverBytes('term1-report.pdf'));
+    expect(await toastText(page)).toBe(
+      'File downloaded successfully, Please check in your Downloads folder.',
+    );
+  });
+
+  it('shows an office document as a card whose button saves the file', async () => {
+    const { page } = app;
+    await navigateTo(page, 'wordDocumentViewer', {
+      url: file('lesson-plan.docx'),
+      fileName: 'lesson-plan.docx',
+    });
+    await page.getByTestId('document.card').waitFor();
+    expect(await page.getByTestId('document.fileName').textContent()).toBe('lesson-plan.docx');
+    expect(await headerTitle(page)).toBe('lesson-plan.docx');
+    expect(await page.getByTestId('document.download').count()).toBe(0);
+    const colour = await page
+      .getByTestId('document.downloadFile')
+      .evaluate((element) => getComputedStyle(element).backgroundColor);
+    expect(colour).toBe('rgb(108, 157, 255)');
+    await app.screenshot('viewer-docx');
+
+    const [download] = await Promise.all([
+      page.waitForEvent('download'),
+      page.getByTestId('document.downloadFile').click(),
+    ]);
+    expect(download.suggestedFilename()).toBe('lesson-plan.docx');
+    expect(await readFile((await download.path())!)).toEqual(await serverBytes('lesson-plan.docx'));
+    expect(await toastText(page)).toBe(
+      'File downloaded successfully, Please check in your Downloads folder.',
+    );
+  });
+
+  it('shows nothing under the title for a video sent to the document viewer', async () => {
+    const { page } = app;
+    await navigateTo(page, 'wordDocumentViewer', {
+      url: file('science-fair.mp4'),
+      fileName: 'science-fair.mp4',
+    });
+    await page.getByTestId('document.empty').waitFor();
+    expect(await headerTitle(page)).toBe('science-fair.mp4');
+    expect(await page.getByTestId('document.download').count()).toBe(0);
+  });
+});
