@@ -10,6 +10,7 @@ import type { Page, Request } from 'playwright-core';
 
 import { Control, DEMO_PARENT, signInThroughApi } from './control';
 import { openApp, type AppSession } from './harness';
+import { navigateTo, navigationProbe, openedAddresses, recordOpenedAddresses } from './navigate';
 import { serverUrl } from './workers';
 
 type Kind =
@@ -76,8 +77,9 @@ async function fault(operation: string, kind: Kind, delayMs = SLOW_MS): Promise<
 async function start(
   store?: Record<string, string>,
   watch?: [operation: string, count: number],
+  init?: () => void,
 ): Promise<{ page: Page; first: Promise<void>; answered: Promise<void> }> {
-  app = await openApp({ store, keepServerState: true });
+  app = await openApp({ store, keepServerState: true, init });
   const { page } = app;
   await page.clock.install();
   await page.getByTestId('splash').waitFor();
@@ -459,5 +461,55 @@ describe('Sign Out', () => {
     if (toast) expect(await toastText(page)).toBe(toast);
     else await expectNoToast(page);
     await expectStore(page, []);
+  });
+});
+
+describe('Feedback', () => {
+  // "Rate Now" at 5: the sheet closes at once; any answer (no data too) opens the store page after it.
+  const rows: [Kind, { toast?: string; storePage: boolean }][] = [
+    ['error500', { toast: messageFor('setFeedback', 'error500'), storePage: false }],
+    ['noData406', { storePage: true }],
+    ['drop', { storePage: false }],
+    ['slow', { storePage: true }],
+  ];
+  it.each(rows)('setFeedback with %s', async (kind, expected) => {
+    await fault('setFeedback', kind);
+    const { page } = await start(signedIn, undefined, recordOpenedAddresses);
+    await page.getByTestId('header.menu').click();
+    await page.getByTestId('drawer.item.13').click();
+    await page.getByTestId('feedback.face.5').click();
+    const [answered] = settled(page, 'setFeedback');
+    await page.getByTestId('feedback.rateNow').click();
+    await page.getByTestId('feedback').waitFor({ state: 'detached' });
+    if (kind === 'slow') expect(await openedAddresses(page)).toEqual([]);
+    await answered;
+    expect(await openedAddresses(page)).toEqual(
+      expected.storePage ? [`${control.baseUrl}store/android`] : [],
+    );
+    if (expected.toast) expect(await toastText(page)).toBe(expected.toast);
+    else await expectNoToast(page);
+    expect(damage(await storeOf(page))).toEqual([]);
+  });
+});
+
+describe('WordDocumentViewer', () => {
+  // Stored files that answer an error: nothing is saved and the screen stays as it was.
+  it.each([
+    ['missing-timetable.pdf', 404],
+    ['broken-syllabus.pdf', 500],
+  ])('downloading %s (HTTP %i)', async (name) => {
+    const { page } = await start(signedIn, undefined, navigationProbe);
+    await page.getByTestId('header.menu').waitFor();
+    let saved = 0;
+    page.on('download', () => saved++);
+    await navigateTo(page, 'wordDocumentViewer', {
+      url: `${control.baseUrl}files/attachments/${name}`,
+      fileName: name,
+    });
+    await page.getByTestId('document.download').click();
+    expect(await toastText(page)).toBe('Download failed.');
+    expect(saved).toBe(0);
+    expect(await page.getByTestId('document.pdf').isVisible()).toBe(true);
+    expect(damage(await storeOf(page))).toEqual([]);
   });
 });

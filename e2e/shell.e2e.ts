@@ -141,8 +141,8 @@ describe('the signed-in shell', () => {
     await app.screenshot('shell-drawer');
 
     // Every item leads to its screen; the current item follows. The three routes without a
-    // header (no menu button to come back with) are left for last.
-    const headerless = ['Learn', 'Zandrel', 'Contact Us'];
+    // header (no menu button to come back with) and the feedback sheet are left for last.
+    const headerless = ['Learn', 'Zandrel', 'Contact Us', 'Feedback'];
     const withHeader = MENU.map((title, index) => ({ title, index })).filter(
       (item) => !headerless.includes(item.title),
     );
@@ -161,8 +161,15 @@ describe('the signed-in shell', () => {
     expect(
       await Promise.all(['Fees and Payments', 'Transportation', 'Notice Board', 'Attendance'].map(mounted)),
     ).toEqual([0, 0, 1, 1]);
+    // Feedback is a sheet over its tab route, whose title the header shows behind it.
+    await page.getByTestId(`drawer.item.${MENU.indexOf('Feedback')}`).click();
+    await page.getByTestId('feedback').waitFor();
+    expect(await headerTitle(page)).toBe('Feedback');
+    await page.getByTestId('feedback.close').click();
+    await page.getByTestId('feedback').waitFor({ state: 'detached' });
+    await openMenu(page);
     await page.getByTestId(`drawer.item.${MENU.indexOf('Contact Us')}`).click();
-    await page.getByTestId('placeholder.title').filter({ hasText: 'Contact Us' }).waitFor();
+    await page.getByTestId('contactUs').waitFor();
     expect(await page.getByTestId('header.menu').isVisible()).toBe(false);
   });
 

@@ -33,7 +33,11 @@ jest.mock('../../../platform/adapters/PdfView', () => {
   return { PdfView: ({ testID }: { testID: string }) => createElement(View, { testID }) };
 });
 
-const route = (fileName: string) => ({ key: 'viewer-1', name: 'viewer', params: { url: 'https://f.example/x', fileName } });
+const route = (fileName: string) => ({
+  key: 'viewer-1',
+  name: 'viewer',
+  params: { url: 'https://f.example/x', fileName },
+});
 
 beforeEach(() => {
   installFakePorts();
@@ -42,7 +46,8 @@ beforeEach(() => {
 });
 
 /** The options the screen set last. */
-const options = () => mockNavigation.setOptions.mock.calls.at(-1)?.[0] as { title: string; headerRight?: () => ReactElement };
+const options = () =>
+  mockNavigation.setOptions.mock.calls.at(-1)?.[0] as { title: string; headerRight?: () => ReactElement };
 
 describe('VideoFullView', () => {
   it('plays at once, pauses when the screen loses the focus and when it unmounts', () => {
@@ -87,6 +92,8 @@ describe('WordDocumentViewer', () => {
     fireEvent.press(screen.getByTestId('document.downloadFile'));
     await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
     expect(ports.downloads.fetched).toEqual([{ url: 'https://f.example/x', fileName: 'lesson.docx' }]);
-    expect(ports.toaster.texts).toEqual(['File downloaded successfully, Please check in your Downloads folder.']);
+    expect(ports.toaster.texts).toEqual([
+      'File downloaded successfully, Please check in your Downloads folder.',
+    ]);
   });
 });
