@@ -15,6 +15,7 @@ module.exports = {
       transform: { '\\.[jt]s$': ['babel-jest', nodeBabel] },
       transformIgnorePatterns: ['/node_modules/(?!(@noble)/)'],
       setupFiles: ['<rootDir>/jest/logic.setup.ts'],
+      globalSetup: '<rootDir>/jest/timezone.js',
     },
     {
       displayName: 'ui',

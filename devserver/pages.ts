@@ -5,9 +5,14 @@ import { portrait, storedFile } from './files';
 
 /**
  * The plain pages of the services the app only opens: the payment page, the learning host, the
- * product website; and the stored files that answers point at. None of them echoes its query,
- * which for the payment page holds the session token.
+ * maker's learning site, the product website; and the stored files that answers point at. None
+ * of them echoes its query (for the payment page it holds the session token), but the learning
+ * portal's sign-on page, which shows the four identifiers it was given.
  */
+
+function escapeHtml(text: string): string {
+  return text.replace(/[&<>"']/g, (character) => `&#${character.charCodeAt(0)};`);
+}
 
 function page(title: string, paragraphs: string[]): string {
   const body = paragraphs.map((text) => `<p>${text}</p>`).join('\n');
@@ -46,11 +51,38 @@ export function registerPages(app: FastifyInstance): void {
       ),
   );
 
+  // The portal's sign-on page shows the identifiers it was given, so a run can see them arrive.
+  app.get('/learn/public/SingleSignOn.html', (request, reply) => {
+    const query = request.query as Record<string, string | undefined>;
+    const rows = ['memberId', 'orgId', 'orgMemberId', 'userId'].map(
+      (key) => `<span data-key="${key}">${key}: ${escapeHtml(query[key] ?? '(absent)')}</span>`,
+    );
+    return reply.type('text/html; charset=utf-8').send(page('Learning Portal: sign-on', rows));
+  });
+
   app.get('/learn/*', (_request, reply) =>
     reply
       .type('text/html; charset=utf-8')
       .send(page('Learning Portal', ['Stand-in learning portal: you are signed in.'])),
   );
+
+  // The maker's learning site: every section is one page with one link of each kind a page may hold.
+  app.get('/zandrel/*', (request, reply) => {
+    const section = (request.params as { '*': string })['*'].replace(/\/+$/, '') || 'explore';
+    const origin = `${request.protocol}://${request.host}`;
+    return reply
+      .type('text/html; charset=utf-8')
+      .send(
+        page(`Zandrel: ${escapeHtml(section)}`, [
+          'Stand-in learning site: you are signed on.',
+          `<a id="web" href="${origin}/zandrel/pedagogy">Pedagogy (a web link)</a>`,
+          '<a id="tel" href="tel:+918000000000">Call the help desk</a>',
+          '<a id="mail" href="mailto:help@zandrel.example">Mail the help desk</a>',
+          '<a id="app" href="zandrelapp://open/classes">Open in the Zandrel app</a>',
+          `<a id="blank" href="${origin}/zandrel/learning/recordings" target="_blank"><span>Recordings (a new window)</span></a>`,
+        ]),
+      );
+  });
 
   app.get('/site/*', (request, reply) => {
     const name = (request.params as { '*': string })['*'].replace(/\/+$/, '');

@@ -1,5 +1,5 @@
 import { spawn } from 'node:child_process';
-import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { copyFileSync, existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { exportEnvironment, publicSettingsHash } from './publicSettings';
@@ -36,11 +36,35 @@ export function builtSettingsHash(outputDir = DIST): string | null {
   return existsSync(stamp) ? readFileSync(stamp, 'utf8').trim() : null;
 }
 
+/**
+ * The sign-on secret of the stand-in learning site, for local runs and tests only: sixteen
+ * letters, as the maker's are. A real build takes its own from EXPO_PUBLIC_SSO_SECRET.
+ */
+const STAND_IN_SSO_SECRET = 'QzStandInSignOnK';
+
+/** Gives the build and the stand-in server the test sign-on secret, unless a setting holds one. */
+export function applyStandInSecret(): void {
+  if (!exportEnvironment(root, process.env).EXPO_PUBLIC_SSO_SECRET) {
+    process.env.EXPO_PUBLIC_SSO_SECRET = STAND_IN_SSO_SECRET;
+  }
+}
+
+/**
+ * The animation player's engine is served by the app itself (the player would fetch it from
+ * its maker's CDN): the installed one is copied into public/, which the export publishes.
+ */
+function copyAnimationEngine(): void {
+  const engine = require.resolve('@lottiefiles/dotlottie-web/dist/dotlottie-player.wasm');
+  mkdirSync(path.join(root, 'public'), { recursive: true });
+  copyFileSync(engine, path.join(root, 'public', 'dotlottie-player.wasm'));
+}
+
 /** Exports the web build into `outputDir` (dist/ unless told) and stamps it with its settings' hash. */
 export async function exportWeb(
   env: Record<string, string | undefined> = {},
   outputDir = DIST,
 ): Promise<number> {
+  copyAnimationEngine();
   const hash = currentSettingsHash(env);
   const code = await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir], {
     ...expoEnv,

@@ -2,7 +2,7 @@ import { existsSync, readdirSync, statSync } from 'node:fs';
 import path from 'node:path';
 
 import { startDevServer } from '../devserver/server';
-import { builtSettingsHash, currentSettingsHash, DIST, exportWeb } from './run';
+import { applyStandInSecret, builtSettingsHash, currentSettingsHash, DIST, exportWeb } from './run';
 
 /**
  * Runs the app: builds the web app when it is missing, older than its sources or made with other
@@ -29,6 +29,7 @@ function rebuildReason(): string | null {
 }
 
 async function main(): Promise<void> {
+  applyStandInSecret();
   const reason = rebuildReason();
   if (reason) {
     console.log(`Building the web app (${reason})…`);

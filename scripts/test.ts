@@ -2,7 +2,7 @@ import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { DIST, exportWeb, run } from './run';
+import { applyStandInSecret, DIST, exportWeb, run } from './run';
 
 /**
  * The whole test pipeline: typecheck, lint, the two jest projects, the web export and the
@@ -107,6 +107,7 @@ async function buildsCarryTheirSettings(): Promise<void> {
 }
 
 async function main(): Promise<void> {
+  applyStandInSecret();
   await check('typecheck', 'npx', ['tsc', '--noEmit']);
   await check('lint', 'npm', ['run', '--silent', 'lint']);
   await jest('logic', ['--selectProjects', 'logic']);

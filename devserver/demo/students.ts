@@ -19,7 +19,8 @@ export const STUDENT_RECORDS: Record<number, StudentRecord> = {
     className: 'Grade 6 - A',
     orgName: SCHOOL.orgName,
     educatorMemberId: 'M-88120',
-    educatorOrgId: 'ORG-HV',
+    // The "&" is on purpose: the portal's sign-on address must encode it.
+    educatorOrgId: 'ORG-HV&A',
     educatorOrgMemberId: 'OM-44511',
     educatorUserId: 'U-90311',
     admissionNumber: 'HV-2019-0412',
@@ -34,7 +35,8 @@ export const STUDENT_RECORDS: Record<number, StudentRecord> = {
     studentName: 'Diya Iyer',
     username: 'diya.iyer',
     appName: APP_NAME,
-    mobile: '9876543210',
+    // Another number of the family, one the maker's learning site has no subscription for.
+    mobile: '9876543211',
     schoolName: SCHOOL.schoolName,
     className: 'Grade 3 - B',
     orgName: SCHOOL.orgName,

@@ -250,10 +250,10 @@ export const messageEndpoints: Endpoint[] = [
       if (typeof body.contactNumber !== 'string' || body.contactNumber === '') {
         throw new ApiError(400, 'contactNumber is required');
       }
-      const section = typeof body.url === 'string' ? body.url : '';
-      return ok({
-        redirectionUrl: `${context.origin}/learn/zandrel/?section=${encodeURIComponent(section)}`,
-      });
+      if (!ZANDREL_SUBSCRIBERS.includes(body.contactNumber)) {
+        throw new ApiError(400, 'This number has no Zandrel subscription');
+      }
+      return ok({ redirectionUrl: zandrelSignedOn(context.origin, body.url, body.appLogin === true) });
     },
   },
   {
@@ -271,3 +271,20 @@ export const messageEndpoints: Endpoint[] = [
     },
   },
 ];
+
+/** Numbers the maker's stand-in site has a subscription for (the demo parent's). */
+const ZANDREL_SUBSCRIBERS = ['9876543210'];
+
+/**
+ * The signed-on address of a requested one: its path on the stand-in site (under /zandrel/),
+ * with a one-time marker in place of the maker's sign-on ticket. An address that is not on the
+ * site (the probe's "") signs on at the site's home.
+ */
+function zandrelSignedOn(origin: string, requested: unknown, appLogin: boolean): string {
+  const site = `${origin}/zandrel`;
+  const wanted =
+    typeof requested === 'string' && requested.startsWith(`${site}/`) ? requested : `${site}/explore`;
+  const url = new URL(wanted);
+  url.searchParams.set('signedOn', appLogin ? 'app' : 'web');
+  return url.href;
+}

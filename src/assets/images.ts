@@ -12,6 +12,7 @@ export const images: Record<string, ImageSourcePropType> = {
   'bookmark.png': require('./bookmark.png'),
   'bus.png': require('./bus.png'),
   'call.png': require('./call.png'),
+  'check_small.png': require('./check_small.png'),
   'dashboard.png': require('./dashboard.png'),
   'down-arrow.png': require('./down-arrow.png'),
   'email.png': require('./email.png'),

@@ -18,6 +18,14 @@ function root(value: string | undefined, fallback: string): string {
   return text.endsWith('/') ? text : `${text}/`;
 }
 
+/** "intent, Market:" → ["intent", "market"]: names separated by commas or blanks, colon optional. */
+function schemes(value: string | undefined): string[] {
+  return (value ?? '')
+    .split(/[\s,]+/)
+    .map((name) => name.trim().replace(/:$/, '').toLowerCase())
+    .filter((name) => name !== '');
+}
+
 function text(value: string | undefined, fallback = ''): string {
   return value && value.trim() !== '' ? value.trim() : fallback;
 }
@@ -47,6 +55,10 @@ export interface Settings {
   androidStoreUrl: string;
   /** The app's page in the App Store (its "itms-apps" address in production). */
   iosStoreUrl: string;
+  /** Link schemes, besides http(s), tel: and mailto:, that may open outside the app (lower case). */
+  extraLinkSchemes: string[];
+  /** The maker's learning site, without a trailing "/"; a section's address is this + its path. */
+  zandrelSiteUrl: string;
 }
 
 export function readSettings(): Settings {
@@ -64,6 +76,8 @@ export function readSettings(): Settings {
     clientTag: text(process.env.EXPO_PUBLIC_CLIENT_TAG, 'RN'),
     androidStoreUrl: text(process.env.EXPO_PUBLIC_ANDROID_STORE_URL, `${base}store/android`),
     iosStoreUrl: text(process.env.EXPO_PUBLIC_IOS_STORE_URL, `${base}store/ios`),
+    extraLinkSchemes: schemes(process.env.EXPO_PUBLIC_EXTRA_LINK_SCHEMES),
+    zandrelSiteUrl: root(process.env.EXPO_PUBLIC_ZANDREL_SITE_URL, `${base}zandrel/`).replace(/\/+$/, ''),
   };
 }
 

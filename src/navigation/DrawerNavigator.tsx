@@ -47,6 +47,17 @@ const components = routeComponents(drawerRoutes, {
         require('../screens/messages/contact/ContactUsScreen') as typeof import('../screens/messages/contact/ContactUsScreen')
       ).ContactUs,
   ),
+  [screens.Zandrel]: onFirstUse(
+    () =>
+      (
+        require('../screens/messages/zandrel/ZandrelScreen') as typeof import('../screens/messages/zandrel/ZandrelScreen')
+      ).Zandrel,
+  ),
+  [screens.Learn]: onFirstUse(
+    () =>
+      (require('../screens/messages/learn/LearnScreen') as typeof import('../screens/messages/learn/LearnScreen'))
+        .Learn,
+  ),
 });
 
 function headerLook(route: DrawerRoute): DrawerNavigationOptions {

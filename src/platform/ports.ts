@@ -90,6 +90,20 @@ export interface Downloads {
   preview(path: string): Promise<void>;
 }
 
+/** The phone's back key. A handler returns true when it has consumed the press. */
+export interface HardwareBack {
+  /** Adds a handler ahead of the ones added before; the returned function removes it. */
+  subscribe(handler: () => boolean): () => void;
+}
+
+/** The screen-orientation lock. Failures are logged by the adapter, never thrown. */
+export interface ScreenOrientationLock {
+  /** Lets the screen turn with the phone. */
+  allowAll(): Promise<void>;
+  /** Locks the screen to portrait. */
+  lockPortrait(): Promise<void>;
+}
+
 export interface Ports {
   store: KeyValueStore;
   toaster: Toaster;
@@ -100,4 +114,6 @@ export interface Ports {
   foreground: AppForeground;
   push: PushMessaging;
   downloads: Downloads;
+  hardwareBack: HardwareBack;
+  orientation: ScreenOrientationLock;
 }

@@ -1,4 +1,4 @@
-import { platform } from '../platform';
+import { platform, type KeyValueStore } from '../platform';
 import { log } from './log';
 import { isRecord } from './fields';
 
@@ -19,9 +19,12 @@ export function parseStoredRecord(text: string | null): StoredRecord | null {
 }
 
 /** Reads a key as a record; a failed read is logged and counts as no record. */
-export async function readStoredRecord(key: string): Promise<StoredRecord | null> {
+export async function readStoredRecord(
+  key: string,
+  store: KeyValueStore = platform.store,
+): Promise<StoredRecord | null> {
   try {
-    return parseStoredRecord(await platform.store.getItem(key));
+    return parseStoredRecord(await store.getItem(key));
   } catch (error) {
     log.error(`read ${key}`, error);
     return null;

@@ -3,8 +3,10 @@ import { alerts } from './alerts';
 import { readDevice } from './device';
 import { downloads } from './downloads';
 import { foreground } from './foreground';
+import { hardwareBack } from './hardwareBack';
 import { links } from './links';
 import { toaster } from './messages';
+import { orientation } from './orientation';
 import { push } from './push';
 import { reachability } from './reachability';
 import { makeStore } from './store';
@@ -21,5 +23,7 @@ export function installAppPorts(): void {
     foreground,
     push,
     downloads,
+    hardwareBack,
+    orientation,
   });
 }

@@ -5,6 +5,7 @@ import type {
   AppForeground,
   DeviceInfo,
   Downloads,
+  HardwareBack,
   KeyValueStore,
   LinkOpener,
   NetworkState,
@@ -13,6 +14,7 @@ import type {
   PushPermission,
   Reachability,
   SavedFile,
+  ScreenOrientationLock,
   Toaster,
 } from '../ports';
 
@@ -186,6 +188,32 @@ export class RecordingDownloads implements Downloads {
   }
 }
 
+/** A back key pressed by the test; the newest handler hears it first, as on the phone. */
+export class ManualBack implements HardwareBack {
+  private handlers: (() => boolean)[] = [];
+  subscribe(handler: () => boolean): () => void {
+    this.handlers.unshift(handler);
+    return () => (this.handlers = this.handlers.filter((candidate) => candidate !== handler));
+  }
+  /** Presses the key; true when a handler consumed the press. */
+  press(): boolean {
+    return this.handlers.some((handler) => handler());
+  }
+  get subscribers(): number {
+    return this.handlers.length;
+  }
+}
+
+export class RecordingOrientation implements ScreenOrientationLock {
+  readonly calls: ('allowAll' | 'lockPortrait')[] = [];
+  async allowAll(): Promise<void> {
+    this.calls.push('allowAll');
+  }
+  async lockPortrait(): Promise<void> {
+    this.calls.push('lockPortrait');
+  }
+}
+
 /** Installs a fresh fake for every port and returns them for the test to drive and inspect. */
 export function installFakePorts(initialStore: Record<string, string> = {}) {
   const fakes = {
@@ -198,6 +226,8 @@ export function installFakePorts(initialStore: Record<string, string> = {}) {
     foreground: new ManualForeground(),
     push: new ScriptedPush(),
     downloads: new RecordingDownloads(),
+    hardwareBack: new ManualBack(),
+    orientation: new RecordingOrientation(),
   };
   installPorts(fakes);
   return fakes;

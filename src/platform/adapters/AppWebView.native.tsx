@@ -1,0 +1,55 @@
+import { useEffect, useImperativeHandle, useRef } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { WebView } from 'react-native-webview';
+
+import { COLORS } from '../../constants/COLORS';
+import type { AppWebViewProps } from '../webView';
+
+/**
+ * The phone's web view. A new address loads as a new page of the web view's history; the same
+ * address set again reloads the page. The load of the address it was given is always let
+ * through, so a screen that turns a page's own navigation into a new address is not asked about
+ * that address a second time.
+ */
+export function AppWebView(props: AppWebViewProps) {
+  const { url, reloadKey, onShouldStartLoad, onNavigation, margin = 0, ref } = props;
+  const web = useRef<WebView>(null);
+  const shown = useRef({ key: reloadKey, url });
+  useImperativeHandle(ref, () => ({ goBack: () => web.current?.goBack() }), []);
+  useEffect(() => {
+    if (shown.current.key !== reloadKey && shown.current.url === url) web.current?.reload();
+    shown.current = { key: reloadKey, url };
+  }, [reloadKey, url]);
+
+  return (
+    <View style={[styles.frame, { margin }]} testID={props.testID}>
+      <WebView
+        ref={web}
+        source={{ uri: url }}
+        userAgent={props.userAgent}
+        mixedContentMode={props.allowMixedContent ? 'always' : 'never'}
+        scalesPageToFit={props.scalesToFit}
+        startInLoadingState={props.showsLoading ?? true}
+        renderLoading={() => (
+          <View style={styles.loading}>
+            <ActivityIndicator size="large" color={COLORS.darkLavendar} />
+          </View>
+        )}
+        onShouldStartLoadWithRequest={
+          onShouldStartLoad ? (request) => request.url === url || onShouldStartLoad(request.url) : undefined
+        }
+        injectedJavaScript={props.injectedScript}
+        onNavigationStateChange={
+          onNavigation ? (state) => onNavigation({ url: state.url, canGoBack: state.canGoBack }) : undefined
+        }
+        allowsBackForwardNavigationGestures={props.allowsSwipeNavigation}
+        setSupportMultipleWindows={false}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1, backgroundColor: COLORS.white },
+  loading: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,66 @@
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useRef, useState, type RefObject } from 'react';
+
+import { STUDENT_DATA_KEY } from '../../../constants/AppConstants';
+import { settings } from '../../../constants/settings';
+import { NetworkCalls } from '../../../network/NetworkCalls';
+import { platform } from '../../../platform';
+import { useBackPress } from '../../../platform/useBackPress';
+import type { AppWebViewHandle, WebNavigationReport } from '../../../platform/webView';
+import { AppUtils } from '../../../utils/AppUtils';
+import { log } from '../../../utils/log';
+import { readStoredRecord } from '../../../utils/storedRecord';
+import { BACK_AGAIN, decideNavigation, SecondPressWindow } from '../learning/webNavigation';
+import { portalUrl } from './learn';
+
+/** State and actions of the learning portal: its address, the back rule, the orientation. */
+export function useLearn(web: RefObject<AppWebViewHandle | null>) {
+  const navigation = useNavigation();
+  const learnUrl = NetworkCalls.getInstance().learnUrl;
+  const [address, setAddress] = useState({ url: learnUrl, key: 0 });
+  const [canGoBack, setCanGoBack] = useState(false);
+  const backWindow = useRef(new SecondPressWindow());
+  const os = platform.device.os;
+
+  useEffect(() => {
+    let mounted = true;
+    const back = backWindow.current;
+    void platform.orientation.allowAll();
+    void readStoredRecord(STUDENT_DATA_KEY).then((record) => {
+      if (mounted && record)
+        setAddress((current) => ({ url: portalUrl(learnUrl, record), key: current.key + 1 }));
+    });
+    return () => {
+      mounted = false;
+      back.dispose();
+      void platform.orientation.lockPortrait();
+    };
+  }, [learnUrl]);
+
+  useBackPress(() => {
+    if (os !== 'android') return true;
+    if (canGoBack) web.current?.goBack();
+    else if (backWindow.current.press() === 'first') AppUtils.showToast(BACK_AGAIN);
+    else navigation.goBack();
+    return true;
+  });
+
+  /** Android: the page's own loads never run; web pages load in place, the rest go outside. */
+  const onShouldStartLoad = (url: string): boolean => {
+    const decision = decideNavigation(url, settings.extraLinkSchemes);
+    if (decision.kind === 'inPlace') setAddress((current) => ({ url: decision.url, key: current.key + 1 }));
+    else if (decision.kind === 'outside')
+      platform.links.open(decision.url).catch((error: unknown) => log.error('open link', error));
+    else log.info(`[learn] link dropped: scheme ${decision.scheme}`);
+    return false;
+  };
+
+  return {
+    address,
+    os,
+    leave: () => navigation.goBack(),
+    onShouldStartLoad: os === 'android' ? onShouldStartLoad : undefined,
+    onNavigation:
+      os === 'android' ? (report: WebNavigationReport) => setCanGoBack(report.canGoBack) : undefined,
+  };
+}
