@@ -38,6 +38,12 @@ export class Control {
     return Array.isArray(answer) ? answer : answer.requests;
   }
 
+  /** Clears the request log only. */
+  async clearRequests(): Promise<void> {
+    const response = await fetch(new URL('__control/requests', this.baseUrl), { method: 'DELETE' });
+    if (!response.ok) throw new Error(`control requests: HTTP ${response.status}`);
+  }
+
   async otp(mobile: string): Promise<string> {
     const answer = await this.get<{ code?: string; otp?: string }>(
       `otp?mobile=${encodeURIComponent(mobile)}`,

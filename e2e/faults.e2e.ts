@@ -45,7 +45,8 @@ beforeAll(async () => {
   control = new Control(serverUrl());
   await control.reset();
   const operations = await control.get<{ operation: string; base: string; path: string }[]>('operations');
-  const root = (base: string) => (base === 'A' ? '' : base === 'B' ? 'tarvonia-api/' : 'misc/');
+  const roots: Record<string, string> = { A: '', B: 'tarvonia-api/', M: 'misc/', S: 'sso/' };
+  const root = (base: string) => roots[base] ?? 'misc/';
   paths = Object.fromEntries(operations.map((op) => [op.operation, root(op.base) + op.path]));
 
   const session = await signInThroughApi(control);
@@ -511,5 +512,92 @@ describe('WordDocumentViewer', () => {
     expect(saved).toBe(0);
     expect(await page.getByTestId('document.pdf').isVisible()).toBe(true);
     expect(damage(await storeOf(page))).toEqual([]);
+  });
+});
+
+describe('Zandrel', () => {
+  const ZANDREL_ITEM = 6;
+
+  async function openZandrel(): Promise<Page> {
+    const { page } = await start(signedIn);
+    await page.getByTestId('header.menu').click({ timeout: 20000 });
+    await page.getByTestId(`drawer.item.${ZANDREL_ITEM}`).click();
+    return page;
+  }
+
+  /** Nothing the parent sees reads "undefined", "null" or "[object Object]". */
+  async function expectNoBrokenText(page: Page): Promise<void> {
+    expect(await page.locator('body').innerText()).not.toMatch(/undefined|\bnull\b|\[object Object\]/);
+  }
+
+  async function expectSoundStore(page: Page): Promise<void> {
+    expect(damage(await storeOf(page))).toEqual([]);
+  }
+
+  // The probe: any answer with a body is a subscription; a failure or no-data answer is not.
+  const probes: [Kind, { shown: 'chooser' | 'notSubscribed'; toast?: string }][] = [
+    ['error500', { shown: 'notSubscribed', toast: messageFor('zandrelSso', 'error500') }],
+    ['noData406', { shown: 'notSubscribed' }],
+    ['emptyBody', { shown: 'notSubscribed' }],
+    ['malformedJson', { shown: 'notSubscribed' }],
+    ['wrongTypes', { shown: 'chooser' }],
+    ['drop', { shown: 'notSubscribed' }],
+    ['slow', { shown: 'chooser' }],
+  ];
+  it.each(probes)('the probe (zandrelSso) with %s', async (kind, expected) => {
+    await fault('zandrelSso', kind);
+    const page = await openZandrel();
+    await page.getByTestId(`zandrel.${expected.shown}`).waitFor();
+    if (expected.toast) expect(await toastText(page)).toBe(expected.toast);
+    await expectNoBrokenText(page);
+    await expectSoundStore(page);
+  });
+
+  // A section's sign-on: without a usable redirection the screen stays empty but for its button.
+  const sections: [Kind, { framed: boolean; toast?: string }][] = [
+    ['error500', { framed: false, toast: messageFor('zandrelSso', 'error500') }],
+    ['noData406', { framed: false }],
+    ['emptyBody', { framed: false }],
+    ['wrongTypes', { framed: false }],
+    ['drop', { framed: false }],
+    ['slow', { framed: true }],
+  ];
+  it.each(sections)('a section (zandrelSso) with %s', async (kind, expected) => {
+    const page = await openZandrel();
+    await page.getByTestId('zandrel.chooser').waitFor();
+    await fault('zandrelSso', kind);
+    const [answered] = settled(page, 'zandrelSso');
+    await page.getByTestId('zandrel.section.0').click();
+    await answered;
+    await page.getByTestId('zandrel.exit').waitFor();
+    if (expected.framed) await page.locator('[data-testid="zandrel.web.frame"]').waitFor();
+    else expect(await page.locator('[data-testid="zandrel.web.frame"]').count()).toBe(0);
+    if (expected.toast) expect(await toastText(page)).toBe(expected.toast);
+    await expectNoBrokenText(page);
+    await expectSoundStore(page);
+  });
+
+  // The usage event goes out after the screen has gone; its failure shows no text of its own.
+  const events: [Kind, string | undefined][] = [
+    ['error500', messageFor('zandrelAnalytics', 'error500')],
+    ['noData406', undefined],
+    ['emptyBody', undefined],
+    ['malformedJson', undefined],
+    ['drop', undefined],
+  ];
+  it.each(events)('leaving (zandrelAnalytics) with %s', async (kind, toast) => {
+    await fault('zandrelAnalytics', kind);
+    const page = await openZandrel();
+    await page.getByTestId('zandrel.section.0').click();
+    await page.locator('[data-testid="zandrel.web.frame"]').waitFor();
+    const [answered] = settled(page, 'zandrelAnalytics');
+    await page.getByTestId('zandrel.exit').click();
+    await page.getByTestId('zandrel.exit').click();
+    await answered;
+    await page.getByTestId('zandrel').waitFor({ state: 'detached' });
+    if (toast) expect(await toastText(page)).toBe(toast);
+    else await expectNoToast(page);
+    await expectNoBrokenText(page);
+    await expectSoundStore(page);
   });
 });

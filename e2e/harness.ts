@@ -85,3 +85,31 @@ export async function openApp(options: OpenOptions = {}): Promise<AppSession> {
     },
   };
 }
+
+/**
+ * The store of a parent signed in through the server's API with one of her students chosen, as
+ * the app would have written it (without a photo).
+ */
+export async function signedInStore(
+  control: Control,
+  parent: { username: string; password: string },
+  studentIndex: number,
+): Promise<Record<string, string>> {
+  const call = async (path: string, query: Record<string, string>, headers: Record<string, string>) => {
+    const url = new URL(path, control.baseUrl);
+    for (const [key, value] of Object.entries(query)) url.searchParams.set(key, value);
+    const response = await fetch(url, { method: path === 'auth/login' ? 'POST' : 'GET', headers });
+    if (!response.ok) throw new Error(`${path}: HTTP ${response.status}`);
+    return (await response.json()) as unknown;
+  };
+  const session = (await call('auth/login', parent, { DEVICE_ID: 'web' })) as { token: string };
+  const access = (await call(
+    'auth/user-access',
+    { username: parent.username, appName: 'Tovabel' },
+    { Authorization: session.token, APP_NAME: 'Tovabel' },
+  )) as Record<string, unknown>[];
+  return {
+    auth_data: JSON.stringify(session),
+    student_data: JSON.stringify({ ...access[studentIndex], profilePhotoUrl: '' }),
+  };
+}
