@@ -3,6 +3,7 @@ import type { Page, Request } from 'playwright-core';
 import { CLICK_SCRIPT } from '../src/screens/messages/learning/webNavigation';
 import { Control, type LoggedRequest } from './control';
 import { openApp, signedInStore, type AppSession } from './harness';
+import { serverUrl } from './workers';
 
 /** The demo parent; her first student (Aarav) is subscribed at the learning site, Diya is not. */
 const PARENT = { username: 'meera.iyer', password: 'Hillview@2025' };
@@ -15,7 +16,7 @@ let diya: Record<string, string>;
 let app: AppSession;
 
 beforeAll(async () => {
-  control = new Control(process.env.E2E_URL!);
+  control = new Control(serverUrl());
   await control.reset();
   aarav = await signedInStore(control, PARENT, 0);
   diya = await signedInStore(control, PARENT, 1);

@@ -8,9 +8,8 @@ import { platform } from '../../../platform';
 import { useBackPress } from '../../../platform/useBackPress';
 import type { AppWebViewHandle, WebNavigationReport } from '../../../platform/webView';
 import { AppUtils } from '../../../utils/AppUtils';
-import { log } from '../../../utils/log';
 import { readStoredRecord } from '../../../utils/storedRecord';
-import { BACK_AGAIN, decideNavigation, SecondPressWindow } from '../learning/webNavigation';
+import { BACK_AGAIN, SecondPressWindow, steerPageLoad } from '../learning/webNavigation';
 import { portalUrl } from './learn';
 
 /** State and actions of the learning portal: its address, the back rule, the orientation. */
@@ -46,14 +45,13 @@ export function useLearn(web: RefObject<AppWebViewHandle | null>) {
   });
 
   /** Android: the page's own loads never run; web pages load in place, the rest go outside. */
-  const onShouldStartLoad = (url: string): boolean => {
-    const decision = decideNavigation(url, settings.extraLinkSchemes);
-    if (decision.kind === 'inPlace') setAddress((current) => ({ url: decision.url, key: current.key + 1 }));
-    else if (decision.kind === 'outside')
-      platform.links.open(decision.url).catch((error: unknown) => log.error('open link', error));
-    else log.info(`[learn] link dropped: scheme ${decision.scheme}`);
-    return false;
-  };
+  const onShouldStartLoad = (url: string) =>
+    steerPageLoad(
+      url,
+      settings.extraLinkSchemes,
+      (next) => setAddress((current) => ({ url: next, key: current.key + 1 })),
+      'learn',
+    );
 
   return {
     address,

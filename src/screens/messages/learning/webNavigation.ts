@@ -1,4 +1,6 @@
+import { platform } from '../../../platform';
 import { isOpenableLink, isWebAddress, linkScheme } from '../../../utils/linkSchemes';
+import { log } from '../../../utils/log';
 
 /** What becomes of a load that a page itself starts (a link tap, a redirect, a script). */
 export type NavigationDecision =
@@ -14,6 +16,25 @@ export function decideNavigation(url: string, extraSchemes: readonly string[]): 
   if (isWebAddress(url)) return { kind: 'inPlace', url };
   if (isOpenableLink(url, extraSchemes)) return { kind: 'outside', url };
   return { kind: 'dropped', scheme: linkScheme(url) || 'none' };
+}
+
+/**
+ * Handles a load that a learning page starts itself, which the web view never follows: a web
+ * address goes to `loadInPlace`, the dialer, mail and allowed schemes to the link opener, and
+ * anything else is dropped with a log line naming its scheme. Answers false (do not follow).
+ */
+export function steerPageLoad(
+  url: string,
+  extraSchemes: readonly string[],
+  loadInPlace: (url: string) => void,
+  screen: string,
+): false {
+  const decision = decideNavigation(url, extraSchemes);
+  if (decision.kind === 'inPlace') loadInPlace(decision.url);
+  else if (decision.kind === 'outside')
+    platform.links.open(decision.url).catch((error: unknown) => log.error('open link', error));
+  else log.info(`[${screen}] link dropped: scheme ${decision.scheme}`);
+  return false;
 }
 
 /**

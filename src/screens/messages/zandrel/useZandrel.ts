@@ -8,7 +8,7 @@ import { useBackPress } from '../../../platform/useBackPress';
 import type { AppWebViewHandle } from '../../../platform/webView';
 import { AppUtils } from '../../../utils/AppUtils';
 import { log } from '../../../utils/log';
-import { BACK_AGAIN, decideNavigation, SecondPressWindow } from '../learning/webNavigation';
+import { BACK_AGAIN, SecondPressWindow, steerPageLoad } from '../learning/webNavigation';
 import {
   backAction,
   DRAVIMO,
@@ -133,13 +133,13 @@ export function useZandrel(web: RefObject<AppWebViewHandle | null>) {
   });
 
   /** Android: the page's own loads never run; web pages load in place, the rest go outside. */
-  const onShouldStartLoad = (url: string): boolean => {
-    const decision = decideNavigation(url, settings.extraLinkSchemes);
-    if (decision.kind === 'inPlace') dispatch({ type: 'addressSet', url: decision.url });
-    else if (decision.kind === 'outside') void openOutside(decision.url);
-    else log.info(`[zandrel] link dropped: scheme ${decision.scheme}`);
-    return false;
-  };
+  const onShouldStartLoad = (url: string) =>
+    steerPageLoad(
+      url,
+      settings.extraLinkSchemes,
+      (next) => dispatch({ type: 'addressSet', url: next }),
+      'zandrel',
+    );
 
   const tapButton = () => {
     if (buttonWindow.current.press() === 'second') leaveWithEvent();
