@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
 import exitAnimation from '../assets/exitAnimation.json';
@@ -10,29 +10,46 @@ type Player = typeof import('@lottiefiles/dotlottie-react');
 /** The player's engine is served by the app itself: the player's default is a third host. */
 const WASM_PATH = '/dotlottie-player.wasm';
 
-let player: Player | null | undefined;
+let loading: Promise<Player | null> | null = null;
 
-/** The player, loaded when an animation is first drawn; null when it cannot be had. */
-function loadPlayer(): Player | null {
-  if (player !== undefined) return player;
-  try {
-    player = require('@lottiefiles/dotlottie-react') as Player;
-    player.setWasmUrl(new URL(WASM_PATH, location.href).href);
-  } catch (error) {
-    log.error('animation player', error);
-    player = null;
-  }
-  return player;
+/**
+ * The player, fetched when an animation is first drawn (a bundle of its own, kept out of
+ * start-up); null when it cannot be had.
+ */
+function loadPlayer(): Promise<Player | null> {
+  loading ??= import('@lottiefiles/dotlottie-react').then(
+    (player) => {
+      player.setWasmUrl(new URL(WASM_PATH, location.href).href);
+      return player;
+    },
+    (error: unknown) => {
+      log.error('animation player', error);
+      return null;
+    },
+  );
+  return loading;
 }
 
-/** The looping exit symbol, `size` square (0: present but not drawn); a still where it cannot play. */
+/**
+ * The looping exit symbol, `size` square (0: present but not drawn); the still until the player
+ * has loaded, and where it cannot play.
+ */
 export function ExitAnimation({ size, testID }: { size: number; testID?: string }) {
+  const [player, setPlayer] = useState<Player | null>(null);
   const [failed, setFailed] = useState(false);
-  const lib = loadPlayer();
-  if (!lib || failed) return <ExitStill size={size} testID={testID ? `${testID}.still` : undefined} />;
+
+  useEffect(() => {
+    let mounted = true;
+    void loadPlayer().then((loaded) => mounted && setPlayer(loaded));
+    return () => {
+      mounted = false;
+    };
+  }, []);
+
+  if (!player || failed) return <ExitStill size={size} testID={testID ? `${testID}.still` : undefined} />;
   return (
     <View style={{ width: size, height: size }} testID={testID}>
-      <lib.DotLottieReact
+      <player.DotLottieReact
         data={exitAnimation}
         loop
         autoplay
