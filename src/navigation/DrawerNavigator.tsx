@@ -55,8 +55,9 @@ const components = routeComponents(drawerRoutes, {
   ),
   [screens.Learn]: onFirstUse(
     () =>
-      (require('../screens/messages/learn/LearnScreen') as typeof import('../screens/messages/learn/LearnScreen'))
-        .Learn,
+      (
+        require('../screens/messages/learn/LearnScreen') as typeof import('../screens/messages/learn/LearnScreen')
+      ).Learn,
   ),
 });
 

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { ModalSheet } from '../../../components/ModalSheet';
 import { COLORS } from '../../../constants/COLORS';
 
 interface LearningNoticeProps {
@@ -14,33 +15,23 @@ interface LearningNoticeProps {
   testID: string;
 }
 
-/** A white panel over a dimmed screen, titled, with "Close" in red; a tap beside it does nothing. */
+/** A sheet titled, with "Close" in red; a tap beside it does nothing. */
 export function LearningNotice({ visible, title, onClose, onBack, children, testID }: LearningNoticeProps) {
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onBack}>
-      <View style={styles.backdrop}>
-        <View style={styles.panel} testID={testID}>
-          <View style={styles.titleRow}>
-            <Text style={styles.title}>{title}</Text>
-            <Pressable onPress={onClose} accessibilityRole="button" testID={`${testID}.close`}>
-              <Text style={styles.close}>Close</Text>
-            </Pressable>
-          </View>
-          {children}
-        </View>
+    <ModalSheet visible={visible} onBack={onBack} style={styles.sheet} testID={testID}>
+      <View style={styles.titleRow}>
+        <Text style={styles.title}>{title}</Text>
+        <Pressable onPress={onClose} accessibilityRole="button" testID={`${testID}.close`}>
+          <Text style={styles.close}>Close</Text>
+        </Pressable>
       </View>
-    </Modal>
+      {children}
+    </ModalSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    justifyContent: 'center',
-    padding: 24,
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
-  },
-  panel: { backgroundColor: COLORS.white, borderRadius: 12, padding: 20, gap: 12 },
+  sheet: { borderTopLeftRadius: 16, borderTopRightRadius: 16, padding: 20, paddingBottom: 32, gap: 12 },
   titleRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   title: { fontSize: 18, fontWeight: 'bold', color: COLORS.black },
   close: { fontSize: 15, fontWeight: 'bold', color: COLORS.red },

@@ -1,6 +1,6 @@
-import { platform } from '../../../platform';
 import { isOpenableLink, isWebAddress, linkScheme } from '../../../utils/linkSchemes';
 import { log } from '../../../utils/log';
+import { openLink } from '../../../utils/openLink';
 
 /** What becomes of a load that a page itself starts (a link tap, a redirect, a script). */
 export type NavigationDecision =
@@ -31,8 +31,7 @@ export function steerPageLoad(
 ): false {
   const decision = decideNavigation(url, extraSchemes);
   if (decision.kind === 'inPlace') loadInPlace(decision.url);
-  else if (decision.kind === 'outside')
-    platform.links.open(decision.url).catch((error: unknown) => log.error('open link', error));
+  else if (decision.kind === 'outside') openLink(decision.url, `${screen} link`);
   else log.info(`[${screen}] link dropped: scheme ${decision.scheme}`);
   return false;
 }

@@ -7,7 +7,7 @@ import { platform } from '../../../platform';
 import { useBackPress } from '../../../platform/useBackPress';
 import type { AppWebViewHandle } from '../../../platform/webView';
 import { AppUtils } from '../../../utils/AppUtils';
-import { log } from '../../../utils/log';
+import { openLink } from '../../../utils/openLink';
 import { BACK_AGAIN, SecondPressWindow, steerPageLoad } from '../learning/webNavigation';
 import {
   backAction,
@@ -71,9 +71,6 @@ export function useZandrel(web: RefObject<AppWebViewHandle | null>) {
     });
   }, [leave, state.visit]);
 
-  const openOutside = (url: string) =>
-    platform.links.open(url).catch((error: unknown) => log.error('open link', error));
-
   const chooseDravimo = async (openTs: string) => {
     const flow = deps();
     const address = sectionAddress(settings.zandrelSiteUrl, DRAVIMO);
@@ -92,7 +89,7 @@ export function useZandrel(web: RefObject<AppWebViewHandle | null>) {
       leave();
     }
     // Opened even though the screen has gone: the parent asked for it before leaving.
-    void openOutside(result.url);
+    openLink(result.url, 'learning site');
   };
 
   const chooseSection = (section: Section) => {
@@ -109,7 +106,7 @@ export function useZandrel(web: RefObject<AppWebViewHandle | null>) {
 
   /** The notice's "Ok": the plain address outside the app, leave, and keep the box's answer. */
   const confirmNotice = () => {
-    void openOutside(sectionAddress(settings.zandrelSiteUrl, DRAVIMO));
+    openLink(sectionAddress(settings.zandrelSiteUrl, DRAVIMO), 'learning site');
     leave();
     void storeDontShowAgain(platform.store, state.dontShowTicked);
   };
