@@ -6,6 +6,7 @@
 export const FAULT_KINDS = [
   'error500',
   'notFound404',
+  'notFound404Bare',
   'noData406',
   'emptyBody',
   'malformedJson',

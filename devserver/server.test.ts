@@ -79,6 +79,7 @@ describe('fault switches', () => {
     ],
     ['error500', { message: 'Maintenance' }, 500, { status: 500, message: 'Maintenance' }],
     ['notFound404', {}, 404, { status: '404 NOT_FOUND', message: 'No data found' }],
+    ['notFound404Bare', {}, 404, { status: '404 NOT_FOUND' }],
     ['noData406', {}, 406, { status: 406, message: 'No data available' }],
     ['wrongTypes', {}, 200, { academicYear: 7 }],
   ])('%s %j answers %s', async (kind, extra, status, body) => {
@@ -282,6 +283,55 @@ describe('demo accounts', () => {
       { token },
     );
     expect((await control('GET', 'device-tokens')).json()).toEqual([]);
+  });
+});
+
+describe('the noticeboard', () => {
+  const NOTICES = 'misc/noticeboard/post/getPost';
+  async function notices(page: number, body: Record<string, string>, token: string) {
+    const answer = await call('POST', `${NOTICES}?size=10&page=${page}`, {
+      token,
+      body: JSON.stringify(body),
+    });
+    return answer.json() as {
+      content: { _id: string; activityType: string; attachments: { url: string }[] }[];
+      last: boolean;
+    };
+  }
+  const all = { activityType: 'all', duration: 'all', searchString: '' };
+
+  it('pages 25 notices in tens, filters by type, days and text, and signs their files', async () => {
+    const token = await otpSignIn(DEMO_NUMBERS.parent);
+    const pages = await Promise.all([0, 1, 2].map((page) => notices(page, all, token)));
+    expect(pages.map((page) => [page.content.length, page.last])).toEqual([
+      [10, false],
+      [10, false],
+      [5, true],
+    ]);
+    const sports = await notices(0, { ...all, activityType: 'Sports' }, token);
+    expect(new Set(sports.content.map((post) => post.activityType))).toEqual(new Set(['Sports']));
+    expect((await notices(0, { ...all, duration: '1' }, token)).content.map((post) => post._id)).toEqual([
+      'np-301',
+      'np-302',
+    ]);
+    // The text is searched in the message too.
+    expect(
+      (await notices(0, { ...all, searchString: 'LAKE road' }, token)).content.map((post) => post._id),
+    ).toEqual(['np-312']);
+    expect((await notices(0, { ...all, searchString: 'no such notice' }, token)).content).toEqual([]);
+
+    const url = pages[0]!.content[0]!.attachments[0]!.url;
+    expect(url).toBe('https://hillview.objects.quenzo.example/notices/sports-day.jpg');
+    const signed = await call(
+      'GET',
+      `misc/miscdocs/file/generate-url?fileName=${encodeURIComponent('notices/sports-day.jpg')}`,
+      {
+        token,
+      },
+    );
+    const link = (signed.json() as { s3Link: string }).s3Link;
+    expect(link).toBe(`${server.url}files/attachments/notices%2Fsports-day.jpg`);
+    expect((await fetch(link)).headers.get('content-type')).toBe('image/png');
   });
 });
 

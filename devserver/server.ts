@@ -76,6 +76,9 @@ function faultAnswer(fault: Fault, request: FastifyRequest, reply: FastifyReply)
         status: 404,
         body: { status: '404 NOT_FOUND', message: fault.message ?? DEFAULT_MESSAGES.notFound404 },
       });
+    case 'notFound404Bare':
+      // The lists' "nothing at all" failure: no message, so it is a failure, not a no-data answer.
+      return sendJson(reply, { status: 404, body: { status: '404 NOT_FOUND' } });
     case 'noData406':
       return sendJson(reply, errorAnswer(406, fault.message ?? DEFAULT_MESSAGES.noData406));
     case 'emptyBody':

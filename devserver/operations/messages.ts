@@ -2,26 +2,50 @@ import { ApiError, isRecord, noData, ok, pageOf, type Endpoint, type OperationCo
 import { BANNERS } from '../demo/messages';
 import type { WireRecord } from '../../src/network/wireTypes';
 
-/** Attachments are kept as storage paths; answers carry full addresses on this server. */
+/**
+ * Attachments kept as storage paths get full addresses on this server; those kept as addresses
+ * on the object-storage service (which the app signs) go out as they are.
+ */
 function withAddresses(context: OperationContext, post: WireRecord): WireRecord {
   const attachments = Array.isArray(post.attachments) ? (post.attachments as WireRecord[]) : [];
   return {
     ...post,
-    attachments: attachments.map((attachment) => ({
-      ...attachment,
-      url: `${context.origin}/${String(attachment.url)}`,
-    })),
+    attachments: attachments.map((attachment) => {
+      const url = String(attachment.url);
+      return { ...attachment, url: /^https?:\/\//.test(url) ? url : `${context.origin}/${url}` };
+    }),
   };
 }
 
-/** Posts matching the body's activity type (unless empty) and search text (unless empty). */
-function matching(posts: WireRecord[], body: Record<string, unknown>): WireRecord[] {
+const DAY_MS = 86_400_000;
+
+/** Whether a post's `date` (or `createdAt`) lies within the last `days` days, today counting as the first. */
+function within(post: WireRecord, days: number, now: number): boolean {
+  const day = Date.parse(String(post.date ?? post.createdAt ?? '').slice(0, 10));
+  if (Number.isNaN(day)) return false;
+  const today = Date.parse(new Date(now).toISOString().slice(0, 10));
+  return today - day < days * DAY_MS;
+}
+
+/**
+ * Posts matching the body's activity type (unless empty or all), duration in days (unless empty
+ * or all) and search text (unless empty) in the title, message or description.
+ */
+function matching(posts: WireRecord[], body: Record<string, unknown>, now = Date.now()): WireRecord[] {
   const type = typeof body.activityType === 'string' ? body.activityType : '';
+  const days = typeof body.duration === 'string' ? Number(body.duration) : NaN;
   const search = typeof body.searchString === 'string' ? body.searchString.trim().toLowerCase() : '';
+  const anyType = type === '' || type.toLowerCase() === 'all';
   return posts.filter(
     (post) =>
-      (type === '' || type === 'All' || post.activityType === type) &&
-      (search === '' || `${String(post.title)} ${String(post.description)}`.toLowerCase().includes(search)),
+      (anyType || post.activityType === type) &&
+      (!Number.isFinite(days) || within(post, days, now)) &&
+      (search === '' ||
+        [post.title, post.message, post.description]
+          .filter((text) => typeof text === 'string')
+          .join(' ')
+          .toLowerCase()
+          .includes(search)),
   );
 }
 

@@ -1,6 +1,6 @@
 import type { ImageSourcePropType } from 'react-native';
 
-/** The pictures the shell and the profile screen name, by file name. */
+/** The pictures the screens name, by file name. */
 export const images: Record<string, ImageSourcePropType> = {
   'ContactUsIcon.png': require('./ContactUsIcon.png'),
   'Download.png': require('./Download.png'),
@@ -10,6 +10,7 @@ export const images: Record<string, ImageSourcePropType> = {
   'bell.png': require('./bell.png'),
   'bellWithRedDot.png': require('./bellWithRedDot.png'),
   'bookmark.png': require('./bookmark.png'),
+  'brainstroke.png': require('./brainstroke.png'),
   'bus.png': require('./bus.png'),
   'call.png': require('./call.png'),
   'check_small.png': require('./check_small.png'),
@@ -26,7 +27,9 @@ export const images: Record<string, ImageSourcePropType> = {
   'home-focus.png': require('./home-focus.png'),
   'home.png': require('./home.png'),
   'ic_doc.jpg': require('./ic_doc.jpg'),
+  'ic_pdf.jpg': require('./ic_pdf.jpg'),
   'ic_ppt.jpg': require('./ic_ppt.jpg'),
+  'ic_video.jpg': require('./ic_video.jpg'),
   'ic_xls.jpg': require('./ic_xls.jpg'),
   'learn-logo.png': require('./learn-logo.png'),
   'menu.png': require('./menu.png'),
@@ -40,6 +43,7 @@ export const images: Record<string, ImageSourcePropType> = {
   'personalDetailsIcon.png': require('./personalDetailsIcon.png'),
   'profile.png': require('./profile.png'),
   'schedule.png': require('./schedule.png'),
+  'search.png': require('./search.png'),
   'shopping-bag.png': require('./shopping-bag.png'),
   'timetable.png': require('./timetable.png'),
   'tt-focus.png': require('./tt-focus.png'),

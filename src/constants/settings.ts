@@ -59,6 +59,8 @@ export interface Settings {
   extraLinkSchemes: string[];
   /** The maker's learning site, without a trailing "/"; a section's address is this + its path. */
   zandrelSiteUrl: string;
+  /** The host suffix of the object-storage service; a stored file's key follows it and a "/". */
+  storageSuffix: string;
 }
 
 export function readSettings(): Settings {
@@ -78,6 +80,7 @@ export function readSettings(): Settings {
     iosStoreUrl: text(process.env.EXPO_PUBLIC_IOS_STORE_URL, `${base}store/ios`),
     extraLinkSchemes: schemes(process.env.EXPO_PUBLIC_EXTRA_LINK_SCHEMES),
     zandrelSiteUrl: root(process.env.EXPO_PUBLIC_ZANDREL_SITE_URL, `${base}zandrel/`).replace(/\/+$/, ''),
+    storageSuffix: text(process.env.EXPO_PUBLIC_STORAGE_SUFFIX, 'objects.quenzo.example'),
   };
 }
 

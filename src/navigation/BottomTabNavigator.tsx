@@ -20,6 +20,12 @@ const components = routeComponents(tabRoutes, {
         require('../screens/messages/feedback/FeedbackScreen') as typeof import('../screens/messages/feedback/FeedbackScreen')
       ).Feedback,
   ),
+  [screens.Noticeboard]: onFirstUse(
+    () =>
+      (
+        require('../screens/messages/noticeboard/NoticeBoard') as typeof import('../screens/messages/noticeboard/NoticeBoard')
+      ).NoticeboardScreen,
+  ),
 });
 
 function TabIconView({ icon }: { icon: TabIcon | null }) {

@@ -128,22 +128,40 @@ export type UnreadNotificationCount = number;
 
 /** A page of a list, asked with `size` and `page` (from 0). */
 export interface PageAnswer<T> {
+  /** The elements of this page in the server's order; empty when the page holds nothing. */
   content: T[];
+  /** True on the final page: no further page is asked after it. */
   last: boolean;
   totalPages: number;
   totalElements: number;
   [field: string]: unknown;
 }
 
+/** A file of a notice or diary post, kept on the object-storage service. */
 export interface Attachment {
+  /** The stored address; the storage key is the part after the storage host suffix. */
   url?: string | null;
+  /** The stored file name; its extension picks the tile. */
   s3FileName?: string | null;
+  /** The display name: the caption of document tiles. */
   name?: string | null;
+  /** Set by the app, never by the server: the signed address, or "" when signing failed. */
+  generatedUrl?: string;
   [field: string]: unknown;
 }
 
+/** One notice of the noticeboard. */
 export interface NoticePost {
   _id?: Id;
+  title?: string | null;
+  /** "Academics", "Wellness", "Cultural", "Sports" or "Others". */
+  activityType?: string | null;
+  /** The day of the post. */
+  date?: string | null;
+  /** The time of day of the post, "HH:mm:ss". */
+  time?: string | null;
+  /** Body text; web links in it are tappable. */
+  message?: string | null;
   attachments?: Attachment[] | null;
   [field: string]: unknown;
 }

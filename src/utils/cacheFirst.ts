@@ -21,6 +21,17 @@ export interface CacheFirstSpec<T> {
   request: () => Promise<Answer>;
   /** Whether an answer says "no data"; by default HTTP 406 or a body `status` of 406. */
   isNoData?: (answer: Answer) => boolean;
+  /**
+   * A step run on the stored value before it is shown and on the received value before it is
+   * compared (for instance signing addresses that expire); it must not fail.
+   */
+  prepare?: (value: T) => Promise<T>;
+  /** Whether an empty answer that differs is shown and stored like any other (default: not stored). */
+  storeEmpty?: boolean;
+  /** Runs after a failed request is logged, unless the student's data was removed meanwhile. */
+  onFailure?: (failure: unknown) => Promise<void>;
+  /** Whether the screen still wants this load's answer; a replaced load's answer is dropped. */
+  isCurrent?: () => boolean;
 }
 
 export type CacheFirstResult<T> =
@@ -67,7 +78,8 @@ export async function readCached<T>(key: string, parse: (body: unknown) => T | n
     return null;
   }
   const value = parse(stored);
-  if (value === null) log.info(`cache ${key}: stored value has another shape; skipped`);
+  // The stored text "null" is how a list says that the server had nothing: no data, no news.
+  if (value === null && stored !== null) log.info(`cache ${key}: stored value has another shape; skipped`);
   return value;
 }
 
@@ -90,17 +102,21 @@ export async function loadCacheFirst<T>(
   showCached: (value: T) => void,
 ): Promise<CacheFirstResult<T>> {
   const started = generation;
-  const cached = await readCached(spec.key, spec.parse);
-  if (cached !== null && started === generation) showCached(cached);
+  const current = () => started === generation && (spec.isCurrent?.() ?? true);
+  const prepare = spec.prepare ?? ((value: T) => Promise.resolve(value));
+  const stored = await readCached(spec.key, spec.parse);
+  const cached = stored === null ? null : await prepare(stored);
+  if (cached !== null && current()) showCached(cached);
 
   let answer: Answer;
   try {
     answer = await spec.request();
   } catch (failure) {
     log.failure(`load ${spec.key}`, failure);
+    if (spec.onFailure && current()) await spec.onFailure(failure);
     return { kind: 'failed', failure };
   }
-  if (started !== generation) return { kind: 'dropped' };
+  if (!current()) return { kind: 'dropped' };
 
   const isNoData = spec.isNoData ?? isNoDataAnswer;
   const noBody = answer.data === null || answer.data === undefined || answer.data === '';
@@ -112,10 +128,12 @@ export async function loadCacheFirst<T>(
     log.info(`load ${spec.key}: answer has another shape; not shown`);
     return { kind: 'noData', message: null };
   }
-  if (AppUtils.isEqual(value, shown)) return { kind: 'unchanged' };
-  if (spec.isEmpty(value)) return { kind: 'empty' };
-  void AppUtils.saveDataToStorage(spec.key, value);
-  return { kind: 'fresh', value };
+  const prepared = await prepare(value);
+  if (!current()) return { kind: 'dropped' };
+  if (AppUtils.isEqual(prepared, shown)) return { kind: 'unchanged' };
+  if (spec.isEmpty(prepared) && !spec.storeEmpty) return { kind: 'empty' };
+  void AppUtils.saveDataToStorage(spec.key, prepared);
+  return { kind: 'fresh', value: prepared };
 }
 
 /** Shape checks for the common answer forms. */

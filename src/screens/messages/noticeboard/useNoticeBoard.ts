@@ -1,0 +1,71 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { NetworkCalls } from '../../../network/NetworkCalls';
+import type { NoticePost } from '../../../network/wireTypes';
+import { AppUtils } from '../../../utils/AppUtils';
+import type { PagedView } from '../common/pagedList';
+import { noticeList, type Choice } from './noticeboard';
+
+/** How long a pull waits before the list loads again. */
+const PULL_DELAY_MS = 2000;
+
+const NOTHING: PagedView<NoticePost> = { page: null, hasData: false };
+
+/** State and actions of one noticeboard: its list, its two filters and its search. */
+export function useNoticeBoard(shouldRefresh: boolean | undefined) {
+  const [view, setView] = useState(NOTHING);
+  // The option each dropdown shows; null keeps its placeholder.
+  const [noticeType, setNoticeType] = useState<string | null>(null);
+  const [duration, setDuration] = useState<string | null>(null);
+  const [list] = useState(() => noticeList(NetworkCalls.getInstance(), setView));
+  const pullTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const refreshSeen = useRef(shouldRefresh === true);
+
+  useEffect(() => {
+    void list.load();
+    return () => {
+      list.end();
+      if (pullTimer.current) clearTimeout(pullTimer.current);
+    };
+  }, [list]);
+
+  // The dashboard's tab hands its refresh flag: the list reloads each time it becomes true.
+  useEffect(() => {
+    const rose = shouldRefresh === true && !refreshSeen.current;
+    refreshSeen.current = shouldRefresh === true;
+    if (!rose) return;
+    void AppUtils.checkNetworkState();
+    void list.load();
+  }, [shouldRefresh, list]);
+
+  const pull = useCallback(() => {
+    if (pullTimer.current) clearTimeout(pullTimer.current);
+    pullTimer.current = setTimeout(() => {
+      pullTimer.current = null;
+      void list.load();
+    }, PULL_DELAY_MS);
+  }, [list]);
+
+  return {
+    view,
+    noticeType,
+    duration,
+    search: useCallback((text: string) => void list.ask({ searchString: text }), [list]),
+    pickNoticeType: useCallback(
+      (choice: Choice) => {
+        setNoticeType(choice.value);
+        void list.ask({ activityType: choice.value });
+      },
+      [list],
+    ),
+    pickDuration: useCallback(
+      (choice: Choice) => {
+        setDuration(choice.value);
+        void list.ask({ duration: choice.value });
+      },
+      [list],
+    ),
+    pull,
+    nextPage: useCallback(() => void list.nextPage(), [list]),
+  };
+}
