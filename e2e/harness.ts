@@ -4,7 +4,7 @@ import path from 'node:path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { launchChromium } from './browser';
-import { Control, secretsIn } from './control';
+import { Control, DEMO_PARENT, secretsIn } from './control';
 import { serverUrl } from './workers';
 
 let browser: Browser | null = null;
@@ -112,4 +112,19 @@ export async function signedInStore(
     auth_data: JSON.stringify(session),
     student_data: JSON.stringify({ ...access[studentIndex], profilePhotoUrl: '' }),
   };
+}
+
+/** Signs the demo parent in from the welcome screen by user name, up to "Select Student". */
+export async function signIn(page: Page): Promise<void> {
+  await page.getByTestId('welcome.login').click({ timeout: 20000 });
+  await page.getByTestId('login.modeSwitch').click();
+  await page.getByTestId('login.userNameInput').fill(DEMO_PARENT.username);
+  await page.getByTestId('login.passwordInput').fill(DEMO_PARENT.password);
+  await page.getByTestId('login.mainButton').click();
+}
+
+/** Picks a student on "Select Student" and waits for the signed-in shell. */
+export async function chooseStudent(page: Page, row: number): Promise<void> {
+  await page.getByTestId(`students.row.${row}`).click({ timeout: 15000 });
+  await page.getByTestId('header.menu').waitFor({ timeout: 15000 });
 }

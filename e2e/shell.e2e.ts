@@ -1,10 +1,9 @@
 import type { Page } from 'playwright-core';
 
 import type { Control, LoggedRequest } from './control';
-import { openApp, type AppSession } from './harness';
+import { chooseStudent, openApp, signIn, type AppSession } from './harness';
 
-/** The demo parent (two students) and her students' identifiers. */
-const PARENT = { username: 'meera.iyer', password: 'Hillview@2025' };
+/** The demo parent's students. */
 const AARAV = 100245;
 const DIYA = 100246;
 
@@ -27,6 +26,15 @@ const MENU = [
 
 /** The header title where the route name differs from the menu label. */
 const HEADER_OF: Record<string, string> = { 'Notice Board': 'Noticeboard', 'Fees and Payments': 'Fees' };
+
+/** The screens built so far, by menu label: what each shows instead of a placeholder. */
+const BUILT: Record<string, string> = { 'Notice Board': 'noticeboard' };
+
+/** A menu item's screen: the built one, or the placeholder showing the item's title. */
+const screenOf = (page: Page, title: string) =>
+  BUILT[title]
+    ? page.getByTestId(BUILT[title])
+    : page.getByTestId('placeholder.title').filter({ hasText: title.trim() });
 
 const STUDENT_CACHES = [
   'profile_screen',
@@ -53,20 +61,6 @@ const KEPT_BY_SWITCH = [
 /** The request log, each entry with the name of the API method the server took it for. */
 async function requestLog(control: Control): Promise<(LoggedRequest & { operation?: string | null })[]> {
   return control.requests();
-}
-
-async function signIn(page: Page): Promise<void> {
-  await page.getByTestId('welcome.login').click({ timeout: 20000 });
-  await page.getByTestId('login.modeSwitch').click();
-  await page.getByTestId('login.userNameInput').fill(PARENT.username);
-  await page.getByTestId('login.passwordInput').fill(PARENT.password);
-  await page.getByTestId('login.mainButton').click();
-}
-
-/** Picks a student on "Select Student" and waits for the signed-in shell. */
-async function chooseStudent(page: Page, row: number): Promise<void> {
-  await page.getByTestId(`students.row.${row}`).click({ timeout: 15000 });
-  await page.getByTestId('header.menu').waitFor({ timeout: 15000 });
 }
 
 /** The text of the drawer header's title, exactly (a trailing blank included). */
@@ -148,7 +142,7 @@ describe('the signed-in shell', () => {
     );
     for (const { title, index } of [...withHeader.slice(1), withHeader[0]!]) {
       await page.getByTestId(`drawer.item.${index}`).click();
-      await page.getByTestId('placeholder.title').filter({ hasText: title.trim() }).first().waitFor();
+      await screenOf(page, title).first().waitFor();
       expect(await headerTitle(page)).toBe(HEADER_OF[title] ?? title);
       await openMenu(page);
       expect(
@@ -156,8 +150,7 @@ describe('the signed-in shell', () => {
       ).toEqual([title]);
     }
     // Left behind: a screen marked to unmount is gone, the others stay mounted.
-    const mounted = (title: string) =>
-      page.getByTestId('placeholder.title').filter({ hasText: title }).count();
+    const mounted = (title: string) => screenOf(page, title).count();
     expect(
       await Promise.all(['Fees and Payments', 'Transportation', 'Notice Board', 'Attendance'].map(mounted)),
     ).toEqual([0, 0, 1, 1]);
