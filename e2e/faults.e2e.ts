@@ -14,7 +14,15 @@ import { navigateTo, navigationProbe, openedAddresses, recordOpenedAddresses } f
 import { serverUrl } from './workers';
 
 type Kind =
-  'error500' | 'notFound404' | 'noData406' | 'emptyBody' | 'malformedJson' | 'wrongTypes' | 'slow' | 'drop';
+  | 'error500'
+  | 'notFound404'
+  | 'notFound404Bare'
+  | 'noData406'
+  | 'emptyBody'
+  | 'malformedJson'
+  | 'wrongTypes'
+  | 'slow'
+  | 'drop';
 
 const PARENT = DEMO_PARENT;
 /** The splash animation; the overlay's wait after a sign-in, and the student list's before the shell. */
@@ -164,6 +172,8 @@ function damage(store: Record<string, string>): string[] {
       isRecord(student) &&
       String(v.owner) === String(student.userUniqueId),
   );
+  // A first page of the noticeboard, or the text "null" after the server said it has none.
+  check('noticeboard_initial_data', (v) => v === null || (isRecord(v) && Array.isArray(v.content)));
   for (const [key, value] of Object.entries(values)) {
     if (isStatusBody(value)) problems.push(`${key} holds a status body`);
   }
@@ -599,5 +609,100 @@ describe('Zandrel', () => {
     else await expectNoToast(page);
     await expectNoBrokenText(page);
     await expectSoundStore(page);
+  });
+});
+
+describe('Noticeboard', () => {
+  const KEY = 'noticeboard_initial_data';
+  /** A stored first page the server's page 0 differs from. */
+  const seeded = JSON.stringify({
+    content: [
+      { _id: 'np-900', title: 'Seeded notice', activityType: 'Others', message: 'Kept.', attachments: [] },
+    ],
+    last: true,
+    totalPages: 1,
+    totalElements: 1,
+  });
+
+  async function openNoticeboard(page: Page): Promise<void> {
+    await page.getByTestId('header.menu').click();
+    await page.getByText('Notice Board', { exact: true }).click();
+    await page.getByTestId('noticeboard').waitFor();
+  }
+
+  const stored = async (page: Page) => {
+    const store = await storeOf(page);
+    expect(damage(store)).toEqual([]);
+    return store[KEY];
+  };
+
+  // The first page, cache-first: only a page replaces the stored one, and only the bare
+  // "404 NOT_FOUND" failure says there is nothing at all.
+  const pages: [
+    Kind,
+    { toast?: string; shown: 'seeded' | 'server' | 'empty'; kept: 'seeded' | 'server' | 'null' },
+  ][] = [
+    ['error500', { toast: messageFor('getNoticeboardItems', 'error500'), shown: 'seeded', kept: 'seeded' }],
+    ['notFound404', { shown: 'seeded', kept: 'seeded' }],
+    ['notFound404Bare', { shown: 'empty', kept: 'null' }],
+    ['noData406', { shown: 'seeded', kept: 'seeded' }],
+    ['emptyBody', { shown: 'seeded', kept: 'seeded' }],
+    ['malformedJson', { shown: 'seeded', kept: 'seeded' }],
+    ['wrongTypes', { shown: 'seeded', kept: 'seeded' }],
+    ['drop', { shown: 'seeded', kept: 'seeded' }],
+    ['slow', { shown: 'server', kept: 'server' }],
+  ];
+  it.each(pages)('getNoticeboardItems with %s', async (kind, expected) => {
+    await fault('getNoticeboardItems', kind);
+    const { page, answered } = await start({ ...signedIn, [KEY]: seeded }, ['getNoticeboardItems', 1]);
+    await openNoticeboard(page);
+    await answered;
+    if (expected.toast) expect(await toastText(page)).toBe(expected.toast);
+    else await expectNoToast(page);
+    if (expected.shown === 'empty') await page.getByText('No Data Available').waitFor();
+    else {
+      const title = expected.shown === 'seeded' ? 'Seeded notice' : 'Annual Sports Day';
+      await page.getByTestId('noticeboard.card.0').filter({ hasText: title }).waitFor();
+    }
+    if (expected.kept === 'server')
+      await page.waitForFunction((key) => !localStorage.getItem(key)?.includes('np-900'), KEY);
+    const text = await stored(page);
+    if (expected.kept === 'seeded') expect(text).toBe(seeded);
+    else if (expected.kept === 'null') expect(text).toBe('null');
+    else expect(JSON.parse(text!).content).toHaveLength(10);
+  });
+
+  // Signing: a file whose address cannot be had is a placeholder tile that opens nothing.
+  const signings: [Kind, string | undefined][] = [
+    ['error500', messageFor('generateUrl', 'error500')],
+    ['drop', undefined],
+  ];
+  it.each(signings)('generateUrl with %s', async (kind, toast) => {
+    await fault('generateUrl', kind);
+    // The first page holds 16 files.
+    const { page, answered } = await start(signedIn, ['generateUrl', 16]);
+    await openNoticeboard(page);
+    await answered;
+    await page.getByTestId('noticeboard.card.0').waitFor();
+    if (toast) expect(await toastText(page)).toBe(toast);
+    else await expectNoToast(page);
+    expect(
+      await page
+        .locator('[data-testid^="noticeboard.card.0.tile."]')
+        .evaluateAll((tiles) => tiles.map((tile) => tile.getAttribute('data-testid'))),
+    ).toEqual([
+      'noticeboard.card.0.tile.0.placeholder',
+      'noticeboard.card.0.tile.1.placeholder',
+      'noticeboard.card.0.tile.2.placeholder',
+    ]);
+    await page.getByTestId('noticeboard.card.0.tile.0.placeholder').click();
+    expect(await page.getByTestId('noticeboard').isVisible()).toBe(true);
+    await page.waitForFunction((key) => localStorage.getItem(key) !== null, KEY);
+    const kept = JSON.parse((await stored(page))!) as {
+      content: { attachments: { generatedUrl: string }[] }[];
+    };
+    expect(kept.content.flatMap((post) => post.attachments.map((file) => file.generatedUrl))).toEqual(
+      Array(16).fill(''),
+    );
   });
 });
