@@ -10,7 +10,9 @@ jest.mock('@react-navigation/native', () => ({
 }));
 
 const page = {
-  content: [{ _id: 'np-1', title: 'Sports Day', activityType: 'Sports', message: 'Come along.', attachments: [] }],
+  content: [
+    { _id: 'np-1', title: 'Sports Day', activityType: 'Sports', message: 'Come along.', attachments: [] },
+  ],
   last: true,
   totalPages: 1,
   totalElements: 1,
@@ -24,7 +26,13 @@ beforeEach(() => {
   ports = installFakePorts();
   asked = [];
   jest.spyOn(NetworkCalls, 'getInstance').mockReturnValue({
-    getNoticeboardItems: async (_size: number, _page: number, type: string, duration: string, text: string) => {
+    getNoticeboardItems: async (
+      _size: number,
+      _page: number,
+      type: string,
+      duration: string,
+      text: string,
+    ) => {
       asked.push(`${type}/${duration}/${text}`);
       return { status: 200, data: page };
     },
