@@ -4,6 +4,7 @@ import path from 'node:path';
 
 export const REPO_ROOT = path.resolve(__dirname, '..');
 export const FLOOR_ROOT = path.join(__dirname, 'floor');
+export const LIST_ROOT = path.join(__dirname, 'list');
 
 export interface WebBuild {
   name: string;

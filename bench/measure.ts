@@ -46,7 +46,7 @@ export interface RunResult {
  * every DOM mutation and at the end of every CSS transition or animation, since those change
  * visibility without one.
  */
-const WATCH_FOR_MARKER = `(marker) => {
+export const WATCH_FOR_MARKER = `(marker) => {
   const visible = (node) => {
     if (!(node instanceof Element)) return false;
     const box = node.getBoundingClientRect();
@@ -86,9 +86,9 @@ const SEED_STORE = `(entries) => {
   } catch {}
 }`;
 
-const call = (source: string, argument: unknown) => `(${source})(${JSON.stringify(argument)});`;
+export const call = (source: string, argument: unknown) => `(${source})(${JSON.stringify(argument)});`;
 
-async function metric(cdp: CDPSession, name: string): Promise<number | null> {
+export async function metric(cdp: CDPSession, name: string): Promise<number | null> {
   const { metrics } = await cdp.send('Performance.getMetrics');
   return metrics.find((entry) => entry.name === name)?.value ?? null;
 }

@@ -7,7 +7,8 @@ import type { Browser } from 'playwright-core';
 
 import { startDevServer, type DevServer } from '../devserver/server';
 import { launchChromium } from '../e2e/browser';
-import { exportWeb, FLOOR_ROOT, REPO_ROOT, type WebBuild } from './build';
+import { exportWeb, FLOOR_ROOT, LIST_ROOT, REPO_ROOT, type WebBuild } from './build';
+import { listFigures, measureList, SCROLL_STEP_PX, type ListKind, type ListRun } from './list';
 import { gzipBytes, measureStart, type Marker, type RunResult } from './measure';
 import { moduleReport, type ModuleReport, type ModuleSize } from './modules';
 import { signInDemoParent, type StoredSession } from './session';
@@ -21,7 +22,8 @@ Chromium, alternating app and floor, and prints median (min–max) and app/floor
   --throttle N   CPU slow-down through the DevTools protocol (default 4)
   --timeout MS   how long one start may take to show its screen (default 20000)
   --keep-build   keep the two exports (their directory is printed)
-  --screenshots  save each warm-up start, once settled, as bench/results/<start>.png`;
+  --screenshots  save each warm-up start, once settled, as bench/results/<start>.png
+  --list-runs N  measured runs of each list of the list bench (bench/list; default 3)`;
 
 /** The app's first screen without a session: the welcome screen's controls or its button texts. */
 const WELCOME: Marker = {
@@ -79,6 +81,7 @@ function options() {
       timeout: { type: 'string', default: '20000' },
       'keep-build': { type: 'boolean', default: false },
       screenshots: { type: 'boolean', default: false },
+      'list-runs': { type: 'string', default: '3' },
       help: { type: 'boolean', default: false },
     },
   });
@@ -92,7 +95,17 @@ function options() {
   if (!Number.isInteger(runs) || runs < 7) throw new Error('--runs takes a whole number of at least 7');
   if (!(throttle >= 1)) throw new Error('--throttle takes a number of at least 1');
   if (!(timeoutMs > 0)) throw new Error('--timeout takes a number of milliseconds');
-  return { runs, throttle, timeoutMs, keepBuild: values['keep-build'], screenshots: values.screenshots };
+  const listRuns = Number(values['list-runs']);
+  if (!Number.isInteger(listRuns) || listRuns < 1)
+    throw new Error('--list-runs takes a whole number above 0');
+  return {
+    runs,
+    throttle,
+    timeoutMs,
+    listRuns,
+    keepBuild: values['keep-build'],
+    screenshots: values.screenshots,
+  };
 }
 
 const RESULTS_DIR = path.join(__dirname, 'results');
@@ -310,6 +323,8 @@ async function main() {
       10,
     );
 
+    const list = await benchLists(browser, buildRoot, servers, settings);
+
     const resultsDir = RESULTS_DIR;
     const stamp = new Date().toISOString().replace(/[:.]/g, '-');
     const file = path.join(resultsDir, `bench-${stamp}.json`);
@@ -328,6 +343,7 @@ async function main() {
         floor: { seconds: floor.seconds, bundleBytes: floorModules.bundleBytes },
       },
       figures,
+      list,
       unavailable: Object.fromEntries(
         Object.values(scenarios).flatMap((scenario) =>
           scenario.unavailable ? [[scenario.name, scenario.unavailable]] : [],
@@ -357,6 +373,75 @@ async function main() {
     if (settings.keepBuild) console.log(`builds kept in ${buildRoot}`);
     else rmSync(buildRoot, { recursive: true, force: true });
   }
+}
+
+/**
+ * The list bench: 1,000 notices in the noticeboard's own list and, for comparison, the same cards
+ * in a plain scroll view; each started cold and scrolled to its end in fixed steps.
+ */
+async function benchLists(
+  browser: Browser,
+  buildRoot: string,
+  servers: DevServer[],
+  settings: ReturnType<typeof options>,
+) {
+  const build = await exportWeb('list', LIST_ROOT, path.join(buildRoot, 'list'));
+  const server = await startDevServer({ port: 0, webRoot: build.webRoot });
+  servers.push(server);
+  const urls: Record<ListKind, string> = { noticeboard: server.url, plain: `${server.url}?list=plain` };
+  const runs: Record<ListKind, ListRun[]> = { noticeboard: [], plain: [] };
+  const measure = { cpuThrottle: settings.throttle, timeoutMs: settings.timeoutMs * 3 };
+  for (let round = 0; round < settings.listRuns; round++) {
+    const order: ListKind[] = round % 2 === 0 ? ['noticeboard', 'plain'] : ['plain', 'noticeboard'];
+    for (const kind of order) runs[kind].push(await measureList(browser, urls[kind], measure));
+    process.stdout.write(`  list round ${round + 1}/${settings.listRuns}\r`);
+  }
+  process.stdout.write('\n');
+  const figures = { noticeboard: listFigures(runs.noticeboard), plain: listFigures(runs.plain) };
+  const rows: [string, keyof typeof figures.plain, Unit | 'count'][] = [
+    ['first card shown', 'firstCardMs', 'ms'],
+    ['JS heap after scrolling, after GC', 'heapUsedBytes', 'bytes'],
+    ['DOM elements at the end', 'domNodes', 'count'],
+    ['frame interval while scrolling, median', 'frameMedianMs', 'ms'],
+    ['frame interval while scrolling, 95th percentile', 'frame95thMs', 'ms'],
+    ['frames over 50 ms while scrolling', 'framesOver50Ms', 'count'],
+  ];
+  const shown = (summary: Summary | null, unit: Unit | 'count') =>
+    unit === 'count'
+      ? summary
+        ? `${Math.round(summary.median)} (${Math.round(summary.min)}–${Math.round(summary.max)})`
+        : 'unavailable'
+      : formatSummary(summary, unit);
+  console.log(
+    `\nlist of 1,000 notices, CPU ${settings.throttle}× slower, scrolled to the end in ${SCROLL_STEP_PX} px steps, ` +
+      `${settings.listRuns} runs each; median (min–max)`,
+  );
+  console.log(
+    table([
+      ['figure', 'noticeboard list', 'plain ScrollView'],
+      ...rows.map(([name, key, unit]) => [
+        name,
+        shown(figures.noticeboard[key], unit),
+        shown(figures.plain[key], unit),
+      ]),
+    ]),
+  );
+  for (const kind of ['noticeboard', 'plain'] as const) {
+    const short = runs[kind].filter((run) => !run.reachedEnd).length;
+    const errors = runs[kind].flatMap((run) => run.pageErrors);
+    if (short > 0) console.log(`note: ${kind}: ${short} run(s) did not draw the last card at the end`);
+    if (errors.length > 0) console.log(`note: ${kind}: ${errors.length} uncaught page error(s)`);
+  }
+  return {
+    stepPx: SCROLL_STEP_PX,
+    figures,
+    runs: Object.fromEntries(
+      Object.entries(runs).map(([kind, list]) => [
+        kind,
+        list.map(({ frameIntervals, ...run }) => ({ ...run, frames: frameIntervals.length })),
+      ]),
+    ),
+  };
 }
 
 main().catch((error: unknown) => {

@@ -1,13 +1,12 @@
-import { FlatList, Image, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { image } from '../../../assets/images';
 import { FilterDropdown } from '../../../components/FilterDropdown';
 import { SearchBar } from '../../../components/SearchBar';
 import { COLORS } from '../../../constants/COLORS';
 import { STRINGS } from '../../../constants/STRINGS';
-import type { NoticePost } from '../../../network/wireTypes';
-import { NoticeMultipleImages } from './NoticeMultipleImages';
 import { DURATIONS, NOTICE_TYPES } from './noticeboard';
+import { NoticeList } from './NoticeList';
 import { useNoticeBoard } from './useNoticeBoard';
 
 export interface NoticeBoardProps {
@@ -16,8 +15,6 @@ export interface NoticeBoardProps {
   /** Prefix of the test identifiers, so that the two instances can be told apart. */
   testID?: string;
 }
-
-const keyOf = (post: NoticePost, index: number) => (post._id === undefined ? `#${index}` : String(post._id));
 
 /** The school's notices: a search bar, two filters, and the list or the empty view. */
 export function NoticeBoard({ shouldRefresh, testID = 'noticeboard' }: NoticeBoardProps) {
@@ -45,17 +42,11 @@ export function NoticeBoard({ shouldRefresh, testID = 'noticeboard' }: NoticeBoa
         />
       </View>
       {board.view.hasData && board.view.page ? (
-        <FlatList
-          data={board.view.page.content}
-          keyExtractor={keyOf}
-          renderItem={({ item, index }) => (
-            <NoticeMultipleImages data={item} testID={`${testID}.card.${index}`} />
-          )}
-          ListHeaderComponent={<Text> </Text>}
+        <NoticeList
+          posts={board.view.page.content}
           onEndReached={board.nextPage}
-          onEndReachedThreshold={0.5}
           refreshControl={refreshControl}
-          testID={`${testID}.list`}
+          testID={testID}
         />
       ) : (
         <ScrollView
