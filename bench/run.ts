@@ -21,7 +21,7 @@ Chromium, alternating app and floor, and prints median (min–max) and app/floor
   --runs N       measured runs of each start, after one warm-up of each (default 7, at least 7)
   --throttle N   CPU slow-down through the DevTools protocol (default 4)
   --timeout MS   how long one start may take to show its screen (default 20000)
-  --keep-build   keep the two exports (their directory is printed)
+  --keep-build   keep the exports (their directory is printed)
   --screenshots  save each warm-up start, once settled, as bench/results/<start>.png
   --list-runs N  measured runs of each list of the list bench (bench/list; default 3)`;
 
