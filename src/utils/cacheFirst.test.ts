@@ -149,3 +149,48 @@ it('never keeps a no-data answer handed back from a 404, whatever its body looks
   });
   expect(ports.store.map.size).toBe(0);
 });
+
+describe('the optional steps', () => {
+  const tagged = async (value: number[]) => value.map((entry) => entry * 10);
+
+  it('runs the async step on the stored value before it shows and on the answer before comparing', async () => {
+    const ports = installFakePorts({ dashboard_fees: '[1]' });
+    const cached: number[][] = [];
+    const result = await loadCacheFirst({ ...spec(answer([2])), prepare: tagged }, [20], (value) =>
+      cached.push(value),
+    );
+    expect([cached, result]).toEqual([[[10]], { kind: 'unchanged' }]);
+    expect(ports.store.map.get('dashboard_fees')).toBe('[1]');
+    expect(await loadCacheFirst({ ...spec(answer([3])), prepare: tagged }, [20], () => undefined)).toEqual({
+      kind: 'fresh',
+      value: [30],
+    });
+    expect(ports.store.map.get('dashboard_fees')).toBe('[30]');
+  });
+
+  it.each([
+    [false, '[1]'],
+    [true, '[]'],
+  ])('with storeEmpty %s an empty answer that differs leaves %s stored', async (storeEmpty, kept) => {
+    const ports = installFakePorts({ dashboard_fees: '[1]' });
+    expect(await loadCacheFirst({ ...spec(answer([])), storeEmpty }, [1], () => undefined)).toEqual({
+      kind: 'empty',
+    });
+    expect(ports.store.map.get('dashboard_fees')).toBe(kept);
+  });
+
+  it('runs the failure hook for a current load only, and drops what a replaced load gets', async () => {
+    installFakePorts();
+    const seen: unknown[] = [];
+    const onFailure = async (failure: unknown) => void seen.push(failure);
+    const failing = spec(() => Promise.reject({ status: '404 NOT_FOUND' }));
+    await loadCacheFirst({ ...failing, onFailure }, [], () => undefined);
+    await loadCacheFirst({ ...failing, onFailure, isCurrent: () => false }, [], () => undefined);
+    expect(seen).toEqual([{ status: '404 NOT_FOUND' }]);
+    expect(
+      await loadCacheFirst({ ...spec(answer([5])), isCurrent: () => false }, [], () => undefined),
+    ).toEqual({
+      kind: 'dropped',
+    });
+  });
+});

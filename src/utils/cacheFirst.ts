@@ -26,7 +26,7 @@ export interface CacheFirstSpec<T> {
    * compared (for instance signing addresses that expire); it must not fail.
    */
   prepare?: (value: T) => Promise<T>;
-  /** Whether an empty answer that differs is shown and stored like any other (default: not stored). */
+  /** An empty answer that differs is stored as well, so the next load starts empty too. */
   storeEmpty?: boolean;
   /** Runs after a failed request is logged, unless the student's data was removed meanwhile. */
   onFailure?: (failure: unknown) => Promise<void>;
@@ -131,7 +131,10 @@ export async function loadCacheFirst<T>(
   const prepared = await prepare(value);
   if (!current()) return { kind: 'dropped' };
   if (AppUtils.isEqual(prepared, shown)) return { kind: 'unchanged' };
-  if (spec.isEmpty(prepared) && !spec.storeEmpty) return { kind: 'empty' };
+  if (spec.isEmpty(prepared)) {
+    if (spec.storeEmpty) void AppUtils.saveDataToStorage(spec.key, prepared);
+    return { kind: 'empty' };
+  }
   void AppUtils.saveDataToStorage(spec.key, prepared);
   return { kind: 'fresh', value: prepared };
 }

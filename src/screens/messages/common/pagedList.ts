@@ -211,6 +211,9 @@ export class PagedList<T> {
     const { load, query } = this.state;
     const shown = this.state.held ?? NOTHING_SHOWN;
     let storedShown = false;
+    // The value signed last: for an empty answer, the answer itself, which is shown (and stored)
+    // like any other page but comes back without its value.
+    let received: PageAnswer<T> | null = null;
     const result = await loadCacheFirst<PageAnswer<T>>(
       {
         key: this.spec.key,
@@ -220,7 +223,11 @@ export class PagedList<T> {
           if (!storedShown) this.dispatch({ type: 'nothingStored', load });
           return this.spec.request(this.spec.size, 0, query);
         },
-        prepare: (page) => this.spec.sign(page),
+        prepare: async (page) => {
+          const signed = await this.spec.sign(page);
+          received = signed;
+          return signed;
+        },
         storeEmpty: true,
         isCurrent: () => this.state.load === load,
         onFailure: async (failure) => {
@@ -236,6 +243,9 @@ export class PagedList<T> {
     switch (result.kind) {
       case 'fresh':
         this.dispatch({ type: 'firstPageReceived', load, page: result.value, show: true });
+        return;
+      case 'empty':
+        if (received) this.dispatch({ type: 'firstPageReceived', load, page: received, show: true });
         return;
       case 'unchanged':
         if (shown !== NOTHING_SHOWN)
