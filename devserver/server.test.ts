@@ -321,16 +321,12 @@ describe('the noticeboard', () => {
     expect((await notices(0, { ...all, searchString: 'no such notice' }, token)).content).toEqual([]);
 
     const url = pages[0]!.content[0]!.attachments[0]!.url;
-    expect(url).toBe('https://hillview.objects.quenzo.example/notices/sports-day.jpg');
-    const signed = await call(
-      'GET',
-      `misc/miscdocs/file/generate-url?fileName=${encodeURIComponent('notices/sports-day.jpg')}`,
-      {
-        token,
-      },
-    );
+    expect(url).toBe('https://hillview.objects.quenzo.example/sports-day.jpg');
+    const signed = await call('GET', 'misc/miscdocs/file/generate-url?fileName=sports-day.jpg', {
+      token,
+    });
     const link = (signed.json() as { s3Link: string }).s3Link;
-    expect(link).toBe(`${server.url}files/attachments/notices%2Fsports-day.jpg`);
+    expect(link).toBe(`${server.url}files/attachments/sports-day.jpg`);
     expect((await fetch(link)).headers.get('content-type')).toBe('image/png');
   });
 });

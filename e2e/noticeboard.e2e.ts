@@ -60,9 +60,7 @@ it('shows and stores page 0, pages on to the last page, and asks nothing after i
   };
   expect(kept.content.map((post) => post._id)).toHaveLength(10);
   // Stored with the signed addresses it was shown with.
-  expect(kept.content[0]!.attachments[0]!.generatedUrl).toMatch(
-    /\/files\/attachments\/notices%2Fsports-day\.jpg$/,
-  );
+  expect(kept.content[0]!.attachments[0]!.generatedUrl).toMatch(/\/files\/attachments\/sports-day\.jpg$/);
   expect(await page.getByTestId('noticeboard.card.0').innerText()).toContain('Annual Sports Day');
   await app.screenshot('noticeboard-list');
 
@@ -147,12 +145,15 @@ it('shows the stored page while a slow first page is on its way, on the tab rout
   await control.clearFaults();
 });
 
-it('opens the viewer route of each tile, and nothing from a placeholder tile', async () => {
+it('opens the viewer of each tile with its signed address and stored name, and nothing from a placeholder', async () => {
   const page = await openNoticeboard();
   await waitForCards(page, 10);
-  const card = page.getByTestId('noticeboard.card.0');
-  await card.getByTestId('noticeboard.card.0.tile.0.picture').click();
-  await page.getByTestId('placeholder.title').filter({ hasText: 'imageFullView' }).waitFor();
+  await page.getByTestId('noticeboard.card.0.tile.0.picture').click();
+  const picture = page.getByTestId('imageFullView.picture');
+  await picture.waitFor();
+  expect(await picture.locator('img').first().getAttribute('src')).toMatch(
+    /\/files\/attachments\/sports-day\.jpg$/,
+  );
   await page.getByTestId('header.back').click();
   await page.getByTestId('noticeboard.card.0').waitFor();
 
@@ -166,5 +167,6 @@ it('opens the viewer route of each tile, and nothing from a placeholder tile', a
   expect(await page.getByTestId('noticeboard').isVisible()).toBe(true);
 
   await page.getByTestId('noticeboard.card.0.tile.1.pdf').click();
-  await page.getByTestId('placeholder.title').filter({ hasText: 'wordDocumentViewer' }).waitFor();
+  await page.getByTestId('document.pdf').waitFor();
+  expect(await page.getByRole('heading').first().textContent()).toBe('route-map.pdf');
 });
