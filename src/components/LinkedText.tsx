@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
 import { COLORS } from '../constants/COLORS';
-import { linkSegments, openReceivedLink } from '../utils/linkRules';
+import { linkSegments, openReceivedLink } from '../utils/linkSegments';
 
 export interface LinkedTextProps {
   text: string;

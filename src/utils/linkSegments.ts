@@ -1,30 +1,9 @@
 import type { LinkifyIt } from 'linkify-it';
 
 import { settings } from '../constants/settings';
-import { platform } from '../platform';
+import { isOpenableLink, linkScheme } from './linkSchemes';
 import { log } from './log';
-
-/** Schemes that a received address may always open: web pages, the dialer and mail. */
-const ALWAYS_OPEN = ['https', 'http', 'tel', 'mailto'];
-
-/** The scheme of an address, lower case and without its ":"; null when it has none. */
-export function schemeOf(url: string): string | null {
-  const match = /^([a-z][a-z0-9+.-]*):/i.exec(url.trim());
-  return match ? match[1]!.toLowerCase() : null;
-}
-
-/**
- * Whether an address that came from the server (a notice, a page, a sign-on answer) may be opened
- * outside the app: only web pages, the dialer, mail and the schemes the build names. Anything
- * else (javascript:, intent:, file:, an app's own scheme) could start an arbitrary app or script.
- */
-export function mayOpenLink(
-  url: string,
-  extraSchemes: readonly string[] = settings.extraLinkSchemes,
-): boolean {
-  const scheme = schemeOf(url);
-  return scheme !== null && (ALWAYS_OPEN.includes(scheme) || extraSchemes.includes(scheme));
-}
+import { openLink } from './openLink';
 
 export interface TextSegment {
   text: string;
@@ -60,12 +39,12 @@ export function linkSegments(text: string): TextSegment[] {
 
 /**
  * Opens an address found in a received text outside the app, when the link rule allows it; a
- * refused address or a failed opening is logged (by its scheme only: the rest may be personal).
+ * refused address is logged by its scheme only (the rest may be personal), as is a failed opening.
  */
 export function openReceivedLink(url: string): void {
-  if (!mayOpenLink(url)) {
-    log.info(`link not opened: scheme ${schemeOf(url) ?? 'none'} is not allowed`);
+  if (!isOpenableLink(url, settings.extraLinkSchemes)) {
+    log.info(`link not opened: scheme ${linkScheme(url) || 'none'} is not allowed`);
     return;
   }
-  platform.links.open(url).catch((error: unknown) => log.error(`open ${schemeOf(url)} link`, error));
+  openLink(url, 'link');
 }

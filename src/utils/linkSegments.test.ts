@@ -1,24 +1,5 @@
 import { installFakePorts } from '../platform/testing/fakes';
-import { linkSegments, mayOpenLink, openReceivedLink } from './linkRules';
-
-describe('mayOpenLink', () => {
-  it.each([
-    ['https://school.example/a?b=1', [], true],
-    ['HTTP://school.example', [], true],
-    ['tel:+919876543210', [], true],
-    ['mailto:office@school.example', [], true],
-    ['javascript:alert(1)', [], false],
-    ['intent://scan#Intent;end', [], false],
-    ['file:///etc/passwd', [], false],
-    ['www.school.example', [], false],
-    ['', [], false],
-    ['whatsapp://send?text=hi', [], false],
-    ['whatsapp://send?text=hi', ['whatsapp'], true],
-    ['javascript:void(0)', ['whatsapp'], false],
-  ])('%s with extra schemes %j opens: %s', (url, extra, expected) => {
-    expect(mayOpenLink(url, extra)).toBe(expected);
-  });
-});
+import { linkSegments, openReceivedLink } from './linkSegments';
 
 describe('linkSegments', () => {
   it('cuts a message into text and links, keeping every character', () => {
