@@ -7,7 +7,13 @@ import { COLORS } from '../constants/COLORS';
 import { ProfileScreen } from '../screens/profile/ProfileScreen';
 import { ProfilePhoto, TabPhotoContext } from './ProfilePhoto';
 import { screens, tabOptions, tabRoutes, type TabIcon } from './routes';
-import { onFirstUse, parentNavigatorOf, routeComponents, type ScreenProps } from './unmountWhenLeft';
+import {
+  fetchedOnFirstUse,
+  onFirstUse,
+  parentNavigatorOf,
+  routeComponents,
+  type ScreenProps,
+} from './unmountWhenLeft';
 import { useStudentPhoto } from './useStudentPhoto';
 
 const Tab = createBottomTabNavigator();
@@ -20,11 +26,8 @@ const components = routeComponents(tabRoutes, {
         require('../screens/messages/feedback/FeedbackScreen') as typeof import('../screens/messages/feedback/FeedbackScreen')
       ).Feedback,
   ),
-  [screens.Noticeboard]: onFirstUse(
-    () =>
-      (
-        require('../screens/messages/noticeboard/NoticeBoard') as typeof import('../screens/messages/noticeboard/NoticeBoard')
-      ).NoticeboardScreen,
+  [screens.Noticeboard]: fetchedOnFirstUse(() =>
+    import('../screens/messages/noticeboard/NoticeBoard').then((module) => module.NoticeboardScreen),
   ),
 });
 

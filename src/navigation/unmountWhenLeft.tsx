@@ -1,7 +1,8 @@
 import { useNavigationState, type ParamListBase, type RouteProp } from '@react-navigation/native';
-import { createElement, type ReactElement } from 'react';
+import { createElement, useEffect, useState, type ReactElement } from 'react';
 
 import { PlaceholderScreen } from '../screens/placeholders/PlaceholderScreen';
+import { log } from '../utils/log';
 import type { OuterNavigator } from './outerNavigator';
 
 /** What a navigator hands each of its screens, as far as the screens here read it. */
@@ -41,6 +42,36 @@ export function onFirstUse(load: () => ScreenComponent): ScreenComponent {
     return createElement(loaded, props);
   }
   return FirstUse;
+}
+
+/**
+ * A screen whose module is fetched when the screen is first drawn: on the web a bundle of its
+ * own, so that its libraries cost the start nothing. Nothing is drawn until it has come; a fetch
+ * that fails is logged and tried again at the next mount.
+ */
+export function fetchedOnFirstUse(load: () => Promise<ScreenComponent>): ScreenComponent {
+  let loaded: ScreenComponent | undefined;
+  let loading: Promise<ScreenComponent> | undefined;
+  function FetchedOnFirstUse(props: ScreenProps) {
+    const [screen, setScreen] = useState<ScreenComponent | undefined>(() => loaded);
+    useEffect(() => {
+      if (screen) return;
+      let mounted = true;
+      loading ??= load().then((module) => (loaded = module));
+      loading.then(
+        (module) => mounted && setScreen(() => module),
+        (error: unknown) => {
+          loading = undefined;
+          log.error('load screen', error);
+        },
+      );
+      return () => {
+        mounted = false;
+      };
+    }, [screen]);
+    return screen ? createElement(screen, props) : null;
+  }
+  return FetchedOnFirstUse;
 }
 
 /**
