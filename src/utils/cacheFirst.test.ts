@@ -35,6 +35,7 @@ describe('loadCacheFirst', () => {
     ports.store.map.set('dashboard_fees', '[1,2]');
     expect(await loadCacheFirst(spec(answer([1, 2])), [1, 2], () => undefined)).toEqual({
       kind: 'unchanged',
+      value: [1, 2],
     });
   });
 
@@ -159,7 +160,7 @@ describe('the optional steps', () => {
     const result = await loadCacheFirst({ ...spec(answer([2])), prepare: tagged }, [20], (value) =>
       cached.push(value),
     );
-    expect([cached, result]).toEqual([[[10]], { kind: 'unchanged' }]);
+    expect([cached, result]).toEqual([[[10]], { kind: 'unchanged', value: [20] }]);
     expect(ports.store.map.get('dashboard_fees')).toBe('[1]');
     expect(await loadCacheFirst({ ...spec(answer([3])), prepare: tagged }, [20], () => undefined)).toEqual({
       kind: 'fresh',
@@ -192,5 +193,79 @@ describe('the optional steps', () => {
     ).toEqual({
       kind: 'dropped',
     });
+  });
+});
+
+describe('what a screen says it differs in', () => {
+  type Options = Partial<CacheFirstSpec<number[]>>;
+  const rows: [string, Options, string | null, () => Promise<Answer | null>, unknown, string | null][] = [
+    // [case, options, stored, answer, result, stored afterwards]
+    ['nothing to ask for', {}, '[1]', async () => null, { kind: 'notAsked' }, '[1]'],
+    [
+      'cached: equal to the store',
+      { compareWith: 'cached' },
+      '[1]',
+      answer([1]),
+      { kind: 'unchanged', value: [1] },
+      '[1]',
+    ],
+    [
+      'cached: with nothing stored [] differs',
+      { compareWith: 'cached', storeEmpty: true },
+      null,
+      answer([]),
+      { kind: 'empty' },
+      '[]',
+    ],
+    [
+      'storeEmpty: a [] that differs from the store is stored',
+      { storeEmpty: true, compareWith: 'cached' },
+      '[1]',
+      answer([]),
+      { kind: 'empty' },
+      '[]',
+    ],
+    [
+      'noDataIsEmpty: 406',
+      { noDataIsEmpty: true },
+      '[1]',
+      answer({ status: 406, message: 'x' }, 406),
+      { kind: 'empty' },
+      '[1]',
+    ],
+    [
+      'noDataIsEmpty: a 404 body',
+      { noDataIsEmpty: true },
+      '[1]',
+      answer([{ status: 404 }], 404),
+      { kind: 'empty' },
+      '[1]',
+    ],
+    [
+      'noDataIsEmpty: no body is still no data',
+      { noDataIsEmpty: true },
+      '[1]',
+      answer(''),
+      { kind: 'noData', message: null },
+      '[1]',
+    ],
+    [
+      'parseAnswer: the answer in another form',
+      {
+        parseAnswer: (body) =>
+          Array.isArray(body) ? ((body as { list: number[] }[])[0]?.list ?? null) : null,
+      },
+      null,
+      answer([{ list: [4] }]),
+      { kind: 'fresh', value: [4] },
+      '[4]',
+    ],
+  ];
+  it.each(rows)('%s', async (_case, options, stored, request, expected, after) => {
+    const ports = installFakePorts(stored === null ? {} : { dashboard_fees: stored });
+    const result = await loadCacheFirst({ ...spec(answer(null)), request, ...options }, [], () => undefined);
+    await flush();
+    expect(result).toEqual(expected);
+    expect(ports.store.map.get('dashboard_fees') ?? null).toBe(after);
   });
 });

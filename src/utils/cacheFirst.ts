@@ -18,7 +18,8 @@ export interface CacheFirstSpec<T> {
   /** Whether a value holds no entries, so the screen shows its empty state. */
   isEmpty: (value: T) => boolean;
   /** Asks the server. */
-  request: () => Promise<Answer>;
+  /** Resolves to null when there is nothing to ask for (no student chosen). */
+  request: () => Promise<Answer | null>;
   /** Whether an answer says "no data"; by default HTTP 406 or a body `status` of 406. */
   isNoData?: (answer: Answer) => boolean;
   /**
@@ -28,6 +29,16 @@ export interface CacheFirstSpec<T> {
   prepare?: (value: T) => Promise<T>;
   /** An empty answer that differs is stored as well, so the next load starts empty too. */
   storeEmpty?: boolean;
+  /** Reads the server's body when it comes in another form than the stored value; by default `parse`. */
+  parseAnswer?: (body: unknown) => T | null;
+  /**
+   * What an answer is compared with: `shown` (default), what the screen showed when the load
+   * started; `cached`, what this load read from the store, so that with nothing stored any
+   * answer differs.
+   */
+  compareWith?: 'shown' | 'cached';
+  /** A no-data answer (406, or a no-data body handed back) counts as an empty answer. */
+  noDataIsEmpty?: boolean;
   /** Runs after a failed request is logged, unless the student's data was removed meanwhile. */
   onFailure?: (failure: unknown) => Promise<void>;
   /** Whether the screen still wants this load's answer; a replaced load's answer is dropped. */
@@ -40,7 +51,9 @@ export type CacheFirstResult<T> =
   /** The answer's list is empty: the screen shows its empty state. */
   | { kind: 'empty' }
   /** The answer equals what was shown. */
-  | { kind: 'unchanged' }
+  | { kind: 'unchanged'; value: T }
+  /** Nothing was asked: the request had nothing to ask for. */
+  | { kind: 'notAsked' }
   /** The answer held no data (no body, a no-data answer, or not the expected shape). */
   | { kind: 'noData'; message: string | null }
   /** The request failed; the shown content stays. */
@@ -57,6 +70,15 @@ let generation = 0;
  */
 export function forgetLoadsInFlight(): void {
   generation += 1;
+}
+
+/**
+ * A check that says whether loads started now are still current, for writes made outside
+ * `loadCacheFirst` (a prefetch storing its answer): false once `forgetLoadsInFlight` ran.
+ */
+export function loadsStillCurrent(): () => boolean {
+  const started = generation;
+  return () => started === generation;
 }
 
 /** The stored value under a key, or null when nothing usable is stored (a damaged text counts as none). */
@@ -98,7 +120,7 @@ function messageOf(data: unknown): string | null {
  */
 export async function loadCacheFirst<T>(
   spec: CacheFirstSpec<T>,
-  shown: T,
+  shown: T | null,
   showCached: (value: T) => void,
 ): Promise<CacheFirstResult<T>> {
   const started = generation;
@@ -108,7 +130,7 @@ export async function loadCacheFirst<T>(
   const cached = stored === null ? null : await prepare(stored);
   if (cached !== null && current()) showCached(cached);
 
-  let answer: Answer;
+  let answer: Answer | null;
   try {
     answer = await spec.request();
   } catch (failure) {
@@ -117,20 +139,24 @@ export async function loadCacheFirst<T>(
     return { kind: 'failed', failure };
   }
   if (!current()) return { kind: 'dropped' };
+  if (answer === null) return { kind: 'notAsked' };
 
   const isNoData = spec.isNoData ?? isNoDataAnswer;
   const noBody = answer.data === null || answer.data === undefined || answer.data === '';
-  if (noBody || isHandedBackFailure(answer) || isNoData(answer)) {
-    return { kind: 'noData', message: messageOf(answer.data) };
+  if (noBody) return { kind: 'noData', message: null };
+  if (isHandedBackFailure(answer) || isNoData(answer)) {
+    return spec.noDataIsEmpty ? { kind: 'empty' } : { kind: 'noData', message: messageOf(answer.data) };
   }
-  const value = spec.parse(answer.data);
+  const value = (spec.parseAnswer ?? spec.parse)(answer.data);
   if (value === null) {
     log.info(`load ${spec.key}: answer has another shape; not shown`);
     return { kind: 'noData', message: null };
   }
   const prepared = await prepare(value);
   if (!current()) return { kind: 'dropped' };
-  if (AppUtils.isEqual(prepared, shown)) return { kind: 'unchanged' };
+  const compared = spec.compareWith === 'cached' ? cached : shown;
+  if (compared !== null && AppUtils.isEqual(prepared, compared))
+    return { kind: 'unchanged', value: prepared };
   if (spec.isEmpty(prepared)) {
     if (spec.storeEmpty) void AppUtils.saveDataToStorage(spec.key, prepared);
     return { kind: 'empty' };
