@@ -178,13 +178,32 @@ export interface NotificationItem {
 }
 
 export interface BannerItem {
+  /** The address of a picture or of a video. */
+  imgUrl?: string | null;
+  /** "IMAGE" marks a picture; any other value, or none, a video. */
+  mediaType?: string | null;
   [field: string]: unknown;
 }
 
 // --- academics -------------------------------------------------------------------------------
 
+export interface TimetableEntry {
+  subjectName?: string | null;
+  /** "HH:mm", 24-hour. */
+  startTime?: string | null;
+  endTime?: string | null;
+  teacher?: { fullName?: string | null; [field: string]: unknown } | null;
+  [field: string]: unknown;
+}
+
+export interface TimetablePeriod {
+  periodNumber?: Id | null;
+  timetable?: TimetableEntry[] | null;
+  [field: string]: unknown;
+}
+
 export interface TimetableDay {
-  periodwiseTimetableList?: WireRecord[] | null;
+  periodwiseTimetableList?: TimetablePeriod[] | null;
   [field: string]: unknown;
 }
 
@@ -204,7 +223,10 @@ export interface AcademicYearAnswer {
 }
 
 export interface OverallPerformance {
+  /** Capital C, as the server sends it. */
+  CampusAverage?: number | null;
   averagePercentage?: number | null;
+  campusMaximumPercentage?: number | null;
   [field: string]: unknown;
 }
 

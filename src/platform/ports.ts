@@ -66,6 +66,13 @@ export interface PushMessaging {
   /** The device's push token, or null where the platform has none. */
   getToken(): Promise<string | null>;
   getPermission(): Promise<PushPermission>;
+  /** Asks the parent to allow notifications (the system question where the platform has one). */
+  requestPermission(): Promise<PushPermission>;
+}
+
+/** Analytics events; an event that cannot be recorded is dropped, never reported to the caller. */
+export interface Analytics {
+  logEvent(name: string, parameters: Record<string, string>): Promise<void>;
 }
 
 /** A download's answer: its HTTP status, and where its body was written. */
@@ -116,4 +123,5 @@ export interface Ports {
   downloads: Downloads;
   hardwareBack: HardwareBack;
   orientation: ScreenOrientationLock;
+  analytics: Analytics;
 }

@@ -116,7 +116,7 @@ function messageOf(data: unknown): string | null {
 /**
  * Cache-first loading: show what is stored at once, always ask the server, and show and store an
  * answer that holds data of the expected shape and differs from what the screen showed when this
- * load started (`shown`: at a first load, the screen's empty value).
+ * load started (`shown`: at a first load, the screen's empty value; null: nothing, so any answer differs).
  */
 export async function loadCacheFirst<T>(
   spec: CacheFirstSpec<T>,

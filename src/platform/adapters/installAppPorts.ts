@@ -1,5 +1,6 @@
 import { installPorts } from '../index';
 import { alerts } from './alerts';
+import { analytics } from './analytics';
 import { readDevice } from './device';
 import { downloads } from './downloads';
 import { foreground } from './foreground';
@@ -25,5 +26,6 @@ export function installAppPorts(): void {
     downloads,
     hardwareBack,
     orientation,
+    analytics,
   });
 }

@@ -1,6 +1,10 @@
 import * as Notifications from 'expo-notifications';
 
-import type { PushMessaging } from '../ports';
+import type { PushMessaging, PushPermission } from '../ports';
+
+function permissionOf(status: string): PushPermission {
+  return status === 'granted' ? 'granted' : status === 'denied' ? 'denied' : 'undetermined';
+}
 
 export const push: PushMessaging = {
   async getToken() {
@@ -9,6 +13,10 @@ export const push: PushMessaging = {
   },
   async getPermission() {
     const { status } = await Notifications.getPermissionsAsync();
-    return status === 'granted' ? 'granted' : status === 'denied' ? 'denied' : 'undetermined';
+    return permissionOf(status);
+  },
+  async requestPermission() {
+    const { status } = await Notifications.requestPermissionsAsync();
+    return permissionOf(status);
   },
 };

@@ -2,6 +2,7 @@ import { installPorts } from '../index';
 import type {
   AlertButton,
   Alerts,
+  Analytics,
   AppForeground,
   DeviceInfo,
   Downloads,
@@ -154,6 +155,28 @@ export class ScriptedPush implements PushMessaging {
   async getPermission(): Promise<PushPermission> {
     return this.permission;
   }
+  /** How often the parent was asked; the answer is `permission` as the test set it. */
+  requests = 0;
+  async requestPermission(): Promise<PushPermission> {
+    this.requests += 1;
+    return this.permission;
+  }
+}
+
+/** Records every event; `failNext` makes the next one reject, as an unconfigured logger may. */
+export class RecordingAnalytics implements Analytics {
+  readonly events: { name: string; parameters: Record<string, string> }[] = [];
+  private failing = false;
+  failNext(): void {
+    this.failing = true;
+  }
+  async logEvent(name: string, parameters: Record<string, string>): Promise<void> {
+    if (this.failing) {
+      this.failing = false;
+      throw new Error('analytics unavailable');
+    }
+    this.events.push({ name, parameters });
+  }
 }
 
 /**
@@ -228,6 +251,7 @@ export function installFakePorts(initialStore: Record<string, string> = {}) {
     downloads: new RecordingDownloads(),
     hardwareBack: new ManualBack(),
     orientation: new RecordingOrientation(),
+    analytics: new RecordingAnalytics(),
   };
   installPorts(fakes);
   return fakes;
