@@ -1,0 +1,163 @@
+import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
+import {
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type LayoutChangeEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import Animated, {
+  useAnimatedScrollHandler,
+  useAnimatedStyle,
+  useSharedValue,
+  type SharedValue,
+} from 'react-native-reanimated';
+import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
+
+import { COLORS } from '../constants/COLORS';
+import { usePullToRefresh } from './PullToRefresh';
+
+const TAB_BAR_HEIGHT = 48;
+
+export interface CollapsibleTab {
+  key: string;
+  title: string;
+  /** The page; its scrolling part is a `CollapsibleScrollView`. */
+  render: () => ReactNode;
+}
+
+interface Collapse {
+  /** Header and tab bar together: where a page's content starts. */
+  topInset: number;
+  /** Each page's scroll offset, by its key. */
+  offsets: SharedValue<Record<string, number>>;
+}
+
+const CollapseContext = createContext<Collapse | null>(null);
+const PageKeyContext = createContext<string>('');
+
+/**
+ * Top tabs under a header that scrolls away with the page in view and comes back as it scrolls
+ * up. Every page stays mounted with its own scroll position; switching tabs is no navigation, so
+ * the screen's title stays as it is. Swipes move between pages (the native pager on the phone,
+ * a pan pager on the web).
+ */
+export function CollapsibleTabs({
+  header,
+  tabs,
+  testID,
+}: {
+  header: ReactNode;
+  tabs: readonly CollapsibleTab[];
+  testID?: string;
+}) {
+  const { width } = useWindowDimensions();
+  const [index, setIndex] = useState(0);
+  const [headerHeight, setHeaderHeight] = useState(0);
+  const offsets = useSharedValue<Record<string, number>>({});
+  const focused = useSharedValue(tabs[0]?.key ?? '');
+  const routes = useMemo(() => tabs.map((tab) => ({ key: tab.key, title: tab.title })), [tabs]);
+
+  const onIndexChange = useCallback(
+    (next: number) => {
+      setIndex(next);
+      focused.value = tabs[next]?.key ?? '';
+    },
+    [focused, tabs],
+  );
+
+  // The header moves up by the focused page's scroll offset, at most its own height.
+  const headerStyle = useAnimatedStyle(() => {
+    const offset = offsets.value[focused.value] ?? 0;
+    return { transform: [{ translateY: -Math.min(Math.max(offset, 0), headerHeight) }] };
+  }, [headerHeight]);
+
+  const collapse = useMemo<Collapse>(
+    () => ({ topInset: headerHeight + TAB_BAR_HEIGHT, offsets }),
+    [headerHeight, offsets],
+  );
+
+  const renderScene = useCallback(
+    ({ route }: SceneRendererProps & { route: { key: string } }) => {
+      const tab = tabs.find((candidate) => candidate.key === route.key);
+      return <PageKeyContext.Provider value={route.key}>{tab?.render()}</PageKeyContext.Provider>;
+    },
+    [tabs],
+  );
+
+  const onHeaderLayout = (event: LayoutChangeEvent) => setHeaderHeight(event.nativeEvent.layout.height);
+
+  return (
+    <CollapseContext.Provider value={collapse}>
+      <View style={styles.container} testID={testID}>
+        <TabView
+          navigationState={{ index, routes }}
+          onIndexChange={onIndexChange}
+          renderScene={renderScene}
+          initialLayout={{ width }}
+          options={Object.fromEntries(
+            routes.map((route) => [route.key, { testID: `${testID ?? 'tabs'}.tab.${route.key}` }]),
+          )}
+          renderTabBar={(props) => (
+            <Animated.View style={[styles.top, headerStyle]} pointerEvents="box-none">
+              <View onLayout={onHeaderLayout}>{header}</View>
+              <TabBar
+                {...props}
+                style={styles.tabBar}
+                indicatorStyle={styles.indicator}
+                activeColor={COLORS.black}
+                inactiveColor={COLORS.darkGray}
+              />
+            </Animated.View>
+          )}
+        />
+      </View>
+    </CollapseContext.Provider>
+  );
+}
+
+/**
+ * The scrolling part of a page of `CollapsibleTabs`: starts under the header and the tab bar,
+ * moves the header as it scrolls, and refreshes on a pull.
+ */
+export function CollapsibleScrollView({
+  children,
+  onRefresh,
+  contentContainerStyle,
+  testID,
+}: {
+  children: ReactNode;
+  onRefresh: () => void;
+  contentContainerStyle?: StyleProp<ViewStyle>;
+  testID?: string;
+}) {
+  const collapse = useContext(CollapseContext);
+  const key = useContext(PageKeyContext);
+  if (collapse === null) throw new Error('CollapsibleScrollView belongs inside CollapsibleTabs');
+  const { offsets } = collapse;
+  const onScroll = useAnimatedScrollHandler((event) => {
+    offsets.value = { ...offsets.value, [key]: event.contentOffset.y };
+  });
+  const pull = usePullToRefresh(onRefresh);
+  return (
+    <Animated.ScrollView
+      testID={testID}
+      onScroll={onScroll}
+      scrollEventThrottle={16}
+      showsVerticalScrollIndicator={false}
+      refreshControl={pull.refreshControl}
+      contentContainerStyle={[{ paddingTop: collapse.topInset }, contentContainerStyle]}
+      {...pull.handlers}
+    >
+      {children}
+    </Animated.ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1, backgroundColor: COLORS.white, overflow: 'hidden' },
+  top: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1 },
+  tabBar: { backgroundColor: COLORS.white, height: TAB_BAR_HEIGHT, elevation: 0, shadowOpacity: 0 },
+  indicator: { backgroundColor: COLORS.orange, height: 3 },
+});
