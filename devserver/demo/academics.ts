@@ -2,23 +2,32 @@ import type { TimetableDay, WireRecord } from '../../src/network/wireTypes';
 
 export const SUBJECTS = ['English', 'Mathematics', 'Science', 'Social Studies', 'Hindi', 'Computer Science'];
 
-/** One day's periods; the same pattern every school day in the demo. */
+/** The classroom of the demo's second student, whose class has no periods, marks or fees yet. */
+export const EMPTY_CLASSROOM = '305';
+/** That student's profile (record `id`) and user identifiers. */
+export const EMPTY_PROFILE_ID = '5013';
+export const EMPTY_STUDENT = 100246;
+
+/**
+ * One day's periods; the same pattern every school day in the demo. "Computer Science" is a
+ * subject the app has no icon for, and its teacher has no name on file.
+ */
 export function timetableFor(classroomId: string, date: string): TimetableDay[] {
   const starts = ['08:30', '09:20', '10:10', '11:20', '12:10', '13:30'];
   const ends = ['09:15', '10:05', '10:55', '12:05', '12:55', '14:15'];
-  return [
-    {
-      classroomId,
-      date,
-      periodwiseTimetableList: SUBJECTS.map((subjectName, index) => ({
-        periodNumber: index + 1,
+  const teachers = ['Ms. Rao', 'Mr. Menon', 'Ms. Das', 'Mr. Khan', 'Ms. Joshi', ''];
+  const periods = SUBJECTS.map((subjectName, index) => ({
+    periodNumber: index + 1,
+    timetable: [
+      {
         subjectName,
         startTime: starts[index],
         endTime: ends[index],
-        teacherName: ['Ms. Rao', 'Mr. Menon', 'Ms. Das', 'Mr. Khan', 'Ms. Joshi', 'Mr. Pillai'][index],
-      })),
-    },
-  ];
+        teacher: { fullName: teachers[index] },
+      },
+    ],
+  }));
+  return [{ classroomId, date, periodwiseTimetableList: classroomId === EMPTY_CLASSROOM ? [] : periods }];
 }
 
 export const EXAMS: WireRecord[] = [

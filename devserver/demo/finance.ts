@@ -75,6 +75,31 @@ export const FEES: FeeYearRecord[] = [
           },
         ],
       },
+      {
+        feeHeadName: 'Activity Fee',
+        feeItemList: [
+          {
+            termName: 'Term 1',
+            feeAmount: 1000.1,
+            concessionAmount: 0,
+            finalAmount: 1000.1,
+            paidAmount: 1000.1,
+            dueAmount: 0,
+            overdueAmount: 0,
+            dueDate: '2025-08-01',
+          },
+          {
+            termName: 'Term 2',
+            feeAmount: 1000.2,
+            concessionAmount: 0,
+            finalAmount: 1000.2,
+            paidAmount: 1000.2,
+            dueAmount: 0,
+            overdueAmount: 0,
+            dueDate: '2025-12-01',
+          },
+        ],
+      },
     ],
   },
 ];

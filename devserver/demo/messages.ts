@@ -211,7 +211,9 @@ export const DIARY_POSTS: DiaryPost[] = [
   },
 ];
 
+/** Banners by file name; the server answers each with its address as `imgUrl`. */
 export const BANNERS: BannerItem[] = [
-  { id: 1, type: 'IMAGE', fileName: 'banner-sports.png', title: 'Sports Day' },
-  { id: 2, type: 'IMAGE', fileName: 'banner-library.png', title: 'Library Week' },
+  { id: 1, mediaType: 'IMAGE', fileName: 'banner-sports.png', title: 'Sports Day' },
+  { id: 2, mediaType: 'VIDEO', fileName: 'banner-assembly.mp4', title: 'Annual Day' },
+  { id: 3, mediaType: 'IMAGE', fileName: 'banner-library.png', title: 'Library Week' },
 ];

@@ -1,6 +1,8 @@
 import { ok, type Endpoint, type OperationContext } from '../api';
 import {
   attendanceDays,
+  EMPTY_PROFILE_ID,
+  EMPTY_STUDENT,
   EXAM_TYPES,
   EXAMS,
   SUBJECTS,
@@ -42,14 +44,19 @@ export const academicEndpoints: Endpoint[] = [
   get('academics/student-stats/each-student-rank-exam-type', 'getExamTypeRank', ['examId'], (c) => [
     { examId: c.required('examId'), rank: 4, totalStudents: 38 },
   ]),
-  get('attendance/stats', 'getAttendance', ['profile_id'], () => [
-    { name: 'Present', value: 92 },
-    { name: 'Absent', value: 8 },
-  ]),
-  get('academics/student-stats/all-exam-avg-comparison', 'getOverallPerformance', ['academicYear'], () => ({
-    averagePercentage: 78.5,
-    campusAveragePercentage: 71.2,
-  })),
+  get('attendance/stats', 'getAttendance', ['profile_id'], (c) =>
+    c.required('profile_id') === EMPTY_PROFILE_ID
+      ? []
+      : [
+          { name: 'Present', value: 92 },
+          { name: 'Absent', value: 8 },
+        ],
+  ),
+  get('academics/student-stats/all-exam-avg-comparison', 'getOverallPerformance', ['academicYear'], (c) =>
+    c.currentStudent()?.userUniqueId === EMPTY_STUDENT
+      ? { CampusAverage: 0, averagePercentage: 0, campusMaximumPercentage: 0 }
+      : { CampusAverage: 66.66, averagePercentage: 72.456, campusMaximumPercentage: 80 },
+  ),
   get('academics/student-stats/exam-type-comparison', 'getExamTypeComparison', ['examId'], () => ({
     studentPercentage: 82.5,
     campusMaximumPercentage: 97,

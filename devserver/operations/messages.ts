@@ -147,9 +147,9 @@ export const messageEndpoints: Endpoint[] = [
     operations: ['getBannerItems'],
     handle: (context) =>
       ok(
-        BANNERS.map((banner) => ({
+        BANNERS.map(({ fileName, ...banner }) => ({
           ...banner,
-          url: `${context.origin}/files/banners/${String(banner.fileName)}`,
+          imgUrl: `${context.origin}/files/banners/${String(fileName)}`,
         })),
       ),
   },

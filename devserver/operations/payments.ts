@@ -1,5 +1,6 @@
 import { ApiError, ok, pageOf, type Endpoint, type OperationContext } from '../api';
 import { ESTORE_SCHOOL, PRODUCTS } from '../demo/estore';
+import { EMPTY_PROFILE_ID } from '../demo/academics';
 import { FEES, PAYMENTS } from '../demo/finance';
 
 function nextId(context: OperationContext): number {
@@ -30,7 +31,7 @@ export const paymentEndpoints: Endpoint[] = [
     path: 'finance/fees',
     operations: ['getFeeDetails'],
     requiredQuery: ['studentProfileId'],
-    handle: () => ok(FEES),
+    handle: (context) => ok(context.required('studentProfileId') === EMPTY_PROFILE_ID ? [] : FEES),
   },
   {
     method: 'GET',

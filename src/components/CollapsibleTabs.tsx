@@ -62,14 +62,14 @@ export function CollapsibleTabs({
   const onIndexChange = useCallback(
     (next: number) => {
       setIndex(next);
-      focused.value = tabs[next]?.key ?? '';
+      focused.set(tabs[next]?.key ?? '');
     },
     [focused, tabs],
   );
 
   // The header moves up by the focused page's scroll offset, at most its own height.
   const headerStyle = useAnimatedStyle(() => {
-    const offset = offsets.value[focused.value] ?? 0;
+    const offset = offsets.get()[focused.get()] ?? 0;
     return { transform: [{ translateY: -Math.min(Math.max(offset, 0), headerHeight) }] };
   }, [headerHeight]);
 
@@ -137,7 +137,7 @@ export function CollapsibleScrollView({
   if (collapse === null) throw new Error('CollapsibleScrollView belongs inside CollapsibleTabs');
   const { offsets } = collapse;
   const onScroll = useAnimatedScrollHandler((event) => {
-    offsets.value = { ...offsets.value, [key]: event.contentOffset.y };
+    offsets.set({ ...offsets.get(), [key]: event.contentOffset.y });
   });
   const pull = usePullToRefresh(onRefresh);
   return (

@@ -1,4 +1,4 @@
-import { useMemo, useRef } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import { Platform, RefreshControl, type PointerEvent, type RefreshControlProps } from 'react-native';
 
 /** How far a pull must go down, in points, before letting go refreshes. */
@@ -22,7 +22,9 @@ export function usePullToRefresh(onRefresh: () => void): {
   handlers: PointerHandlers;
 } {
   const latest = useRef(onRefresh);
-  latest.current = onRefresh;
+  useEffect(() => {
+    latest.current = onRefresh;
+  });
   const pull = useRef<{ startY: number; armed: boolean } | null>(null);
 
   return useMemo(() => {

@@ -20,6 +20,12 @@ const Tab = createBottomTabNavigator();
 
 const components = routeComponents(tabRoutes, {
   [screens.ProfileScreen]: ProfileScreen,
+  [screens.Dashboard]: onFirstUse(
+    () =>
+      (
+        require('../screens/dashboard/DashboardScreen') as typeof import('../screens/dashboard/DashboardScreen')
+      ).Dashboard,
+  ),
   [screens.Feedback]: onFirstUse(
     () =>
       (

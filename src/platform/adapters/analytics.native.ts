@@ -1,3 +1,4 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- the library loads on the first event only */
 import type { Analytics } from '../ports';
 
 type Logger = { logEvent(name: string, parameters: Record<string, string>): Promise<void> };
@@ -11,7 +12,6 @@ let logger: Logger | null | undefined;
 function loggerOnce(): Logger | null {
   if (logger !== undefined) return logger;
   try {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded on the first event only
     const { getAnalytics, logEvent } =
       require('@react-native-firebase/analytics') as typeof import('@react-native-firebase/analytics');
     const instance = getAnalytics();

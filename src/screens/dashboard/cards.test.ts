@@ -1,4 +1,4 @@
-import { installFakePorts, type FakePorts } from '../../platform/testing/fakes';
+import { installFakePorts } from '../../platform/testing/fakes';
 import type { Answer } from '../../utils/cacheFirst';
 import {
   attendancePercent,
@@ -32,7 +32,7 @@ const replying = (reply: Reply) => async (): Promise<Answer> => {
 async function run<S>(
   initial: S,
   store: Record<string, string>,
-  load: (update: (change: (card: S) => S) => void) => Promise<void>,
+  load: (update: (change: (card: S) => S) => void) => Promise<unknown>,
 ) {
   const ports = installFakePorts({ student_data: JSON.stringify(STUDENT), ...store });
   let card = initial;

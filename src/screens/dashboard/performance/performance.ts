@@ -41,15 +41,18 @@ export const barLabel = (value: number) => `${oneDecimal(value)}%`;
 /**
  * One load of the performance card. Without a stored academic year the card shows "No Data
  * Available" and consults neither the store nor the server. `shown` is the record shown when the
- * load started (none at the first load).
+ * load started (none at the first load). False when no academic year was stored.
  */
 export async function loadPerformance(
   getOverallPerformance: (academicYear: string) => Promise<Answer>,
   shown: OverallPerformance | null,
   update: (change: (card: PerformanceCard) => PerformanceCard) => void,
-): Promise<void> {
+): Promise<boolean> {
   const noData = () => update((card) => ({ ...card, hasData: false }));
-  if ((await readAcademicYear()) === null) return noData();
+  if ((await readAcademicYear()) === null) {
+    noData();
+    return false;
+  }
   const spec: CacheFirstSpec<OverallPerformance> = {
     key: AppConstants.ANALYTICS_TAB_OVERALL,
     parse: parsePerformance,
@@ -64,4 +67,5 @@ export async function loadPerformance(
     const record = result.value;
     update(() => ({ record, hasData: true }));
   } else if (result.kind === 'noData' || result.kind === 'notAsked' || result.kind === 'empty') noData();
+  return result.kind !== 'notAsked';
 }

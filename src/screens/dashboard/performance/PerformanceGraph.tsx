@@ -1,0 +1,69 @@
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import type { BarChartProps } from '../../../components/BarChart';
+import { COLORS } from '../../../constants/COLORS';
+import { STRINGS } from '../../../constants/STRINGS';
+import type { OverallPerformance } from '../../../network/wireTypes';
+import { barLabel, performanceBars } from './performance';
+
+type BarChartComponent = (props: BarChartProps) => React.ReactElement;
+let barChart: BarChartComponent | null = null;
+
+/** The chart and its drawing library are loaded when a chart is first drawn, not at start-up. */
+function BarChartOnFirstUse(props: BarChartProps) {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- required on first draw
+  barChart ??= (require('../../../components/BarChart') as typeof import('../../../components/BarChart'))
+    .BarChart;
+  const Chart = barChart;
+  return <Chart {...props} />;
+}
+
+const FRONT = [COLORS.lavender, COLORS.orange, COLORS.cyan];
+const BACK = ['#EFEBFF', '#FFE9DC', '#DEF6F9'];
+const LEGEND = [
+  { colour: COLORS.lavender, label: 'Campus Average' },
+  { colour: COLORS.orange, label: STRINGS.myAverage },
+  { colour: COLORS.cyan, label: STRINGS.topperAverage },
+];
+
+/** Campus average, the student's average and the campus maximum, as percentages. */
+export function PerformanceGraph({ record }: { record: OverallPerformance }) {
+  const { width } = useWindowDimensions();
+  return (
+    <View>
+      <BarChartOnFirstUse
+        testID="dashboard.performance.chart"
+        width={width - 20}
+        height={220}
+        padding={{ top: 20, bottom: 20, left: 50, right: 50 }}
+        categoryPadding={40}
+        valuePadding={10}
+        domain={[0, 100]}
+        ticks={[0, 20, 40, 60, 80, 100]}
+        tickFormat={(tick) => `${tick}%`}
+        barWidth={40}
+        cornerRadius={10}
+        baseLine={{ color: '#E6E6E6', width: 2 }}
+        layers={[
+          { values: [100, 100, 100], colors: BACK },
+          { values: performanceBars(record), colors: FRONT, label: barLabel },
+        ]}
+      />
+      <View style={styles.legend}>
+        {LEGEND.map((entry) => (
+          <View key={entry.label} style={styles.entry}>
+            <View style={[styles.pill, { backgroundColor: entry.colour }]} />
+            <Text style={styles.label}>{entry.label}</Text>
+          </View>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  legend: { flexDirection: 'row', justifyContent: 'center', marginTop: 4 },
+  entry: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 6 },
+  pill: { width: 21, height: 13.5, borderRadius: 10, marginRight: 4 },
+  label: { fontSize: 10, color: COLORS.black },
+});
