@@ -101,6 +101,8 @@ export function BarChart(props: BarChartProps) {
                   x={centre(index)}
                   y={top - 10}
                   fontSize={12}
+                  fontFamily="sans-serif"
+            fontFamily="sans-serif"
                   fontWeight="bold"
                   fill={COLORS.black}
                   textAnchor="middle"

@@ -1,3 +1,6 @@
+// The web player of expo-video extends the Expo global's shared object without importing the
+// module that installs that global: install it first.
+import 'expo-modules-core';
 import { useVideoPlayer, VideoView } from 'expo-video';
 import type { StyleProp, ViewStyle } from 'react-native';
 
