@@ -102,7 +102,6 @@ export function BarChart(props: BarChartProps) {
                   y={top - 10}
                   fontSize={12}
                   fontFamily="sans-serif"
-            fontFamily="sans-serif"
                   fontWeight="bold"
                   fill={COLORS.black}
                   textAnchor="middle"
