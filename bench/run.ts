@@ -11,7 +11,12 @@ import { exportWeb, FLOOR_ROOT, LIST_ROOT, REPO_ROOT, type WebBuild } from './bu
 import { listFigures, measureList, SCROLL_STEP_PX, type ListKind, type ListRun } from './list';
 import { gzipBytes, measureStart, type Marker, type RunResult } from './measure';
 import { moduleReport, type ModuleReport, type ModuleSize } from './modules';
-import { signInDemoParent, type StoredSession } from './session';
+import {
+  CACHED_DASHBOARD_SLOW_MS,
+  seedCachedDashboard,
+  signInDemoParent,
+  type StoredSession,
+} from './session';
 import { formatSummary, formatValue, ratioOf, summarize, table, type Summary, type Unit } from './stats';
 
 const HELP = `npm run bench -- [--runs N] [--throttle N] [--timeout MS] [--keep-build]
@@ -43,7 +48,17 @@ const SHELL: Marker = {
 
 const FLOOR: Marker = { selectors: ['[data-testid="floor.text"]'], xpaths: [] };
 
-type ScenarioName = 'floor' | 'welcome' | 'shell';
+/** The dashboard's page once all four cards show values: the chart, a period row, the figures. */
+const CACHED_CARDS: Marker = {
+  selectors: [],
+  xpaths: [
+    "//*[@data-testid='dashboard.page'][.//*[@data-testid='dashboard.performance.chart'] and " +
+      ".//*[@data-testid='dashboard.timetable.row.0'] and .//*[@data-testid='dashboard.attendance.percent'] and " +
+      ".//*[@data-testid='dashboard.fees.total']]",
+  ],
+};
+
+type ScenarioName = 'floor' | 'welcome' | 'shell' | 'cached';
 
 /**
  * The splash animation's fixed length, which the app waits out on purpose before it reads the
@@ -200,6 +215,17 @@ async function main() {
     const floorServer = await startDevServer({ port: 0, webRoot: floor.webRoot });
     servers.push(floorServer);
 
+    // A third server for the return visit to the dashboard, where every answer is slow.
+    const cachedServer = await startDevServer({ port: 0, webRoot: app.webRoot });
+    servers.push(cachedServer);
+    let cachedStore: Record<string, string> | null = null;
+    let cachedProblem: string | null = null;
+    try {
+      cachedStore = await seedCachedDashboard(cachedServer.url);
+    } catch (error) {
+      cachedProblem = `no cached dashboard: ${error instanceof Error ? error.message : 'seeding failed'}`;
+    }
+
     let session: StoredSession | null = null;
     let sessionProblem: string | null = null;
     try {
@@ -217,6 +243,14 @@ async function main() {
         marker: SHELL,
         store: session ? { ...session } : undefined,
         unavailable: sessionProblem,
+        runs: [],
+      },
+      cached: {
+        name: 'cached',
+        url: cachedServer.url,
+        marker: CACHED_CARDS,
+        store: cachedStore ?? undefined,
+        unavailable: cachedProblem,
         runs: [],
       },
     };
@@ -241,7 +275,7 @@ async function main() {
     for (let round = 0; round < settings.runs; round++) {
       // Alternate the order, so a drift of the machine falls on app and floor alike.
       const order: ScenarioName[] =
-        round % 2 === 0 ? ['floor', 'welcome', 'shell'] : ['shell', 'welcome', 'floor'];
+        round % 2 === 0 ? ['floor', 'welcome', 'shell', 'cached'] : ['cached', 'shell', 'welcome', 'floor'];
       for (const name of order) {
         const scenario = scenarios[name];
         if (scenario.unavailable) continue;
@@ -251,10 +285,17 @@ async function main() {
     }
     process.stdout.write('\n');
 
-    const { floor: floorRuns, welcome, shell } = scenarios;
+    const { floor: floorRuns, welcome, shell, cached } = scenarios;
     const figures: Figure[] = [
       figure('first screen shown (Welcome)', 'ms', welcome, floorRuns, (run) => run.shownMs),
       figure('signed-in shell shown ("Home ")', 'ms', shell, floorRuns, (run) => run.shownMs),
+      figure(
+        `cached dashboard (four cards, answers ${CACHED_DASHBOARD_SLOW_MS} ms slow)`,
+        'ms',
+        cached,
+        floorRuns,
+        (run) => run.shownMs,
+      ),
       figure('first contentful paint', 'ms', welcome, floorRuns, (run) => run.firstContentfulPaintMs),
       figure('JS transferred, gzip', 'bytes', welcome, floorRuns, (run) => run.gzipBytes),
       figure('JS transferred, as served', 'bytes', welcome, floorRuns, (run) => run.wireBytes),
