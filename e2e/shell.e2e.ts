@@ -28,7 +28,7 @@ const MENU = [
 const HEADER_OF: Record<string, string> = { 'Notice Board': 'Noticeboard', 'Fees and Payments': 'Fees' };
 
 /** The screens built so far, by menu label: what each shows instead of a placeholder. */
-const BUILT: Record<string, string> = { 'Notice Board': 'noticeboard' };
+const BUILT: Record<string, string> = { 'Notice Board': 'noticeboard', 'Home ': 'dashboard' };
 
 /** A menu item's screen: the built one, or the placeholder showing the item's title. */
 const screenOf = (page: Page, title: string) =>
@@ -104,7 +104,7 @@ describe('the signed-in shell', () => {
     await signIn(page);
     await chooseStudent(page, 0);
 
-    await page.getByTestId('placeholder.title').filter({ hasText: 'Home' }).first().waitFor();
+    await page.getByTestId('dashboard').waitFor();
     expect(await headerTitle(page)).toBe('Home ');
     // The menu stores the photo answer and the profile as soon as the shell opens.
     await page.waitForFunction(
