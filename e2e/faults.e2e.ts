@@ -8,6 +8,7 @@
  */
 import type { Page, Request } from 'playwright-core';
 
+import { FAULT_KINDS } from '../devserver/faults';
 import { Control, DEMO_PARENT, signInThroughApi } from './control';
 import { openApp, type AppSession } from './harness';
 import { navigateTo, navigationProbe, openedAddresses, recordOpenedAddresses } from './navigate';
@@ -39,6 +40,8 @@ let paths: Record<string, string>;
 /** A signed-in session with a chosen student, as the app would have stored it. */
 let signedIn: Record<string, string>;
 let cachedProfile: string;
+/** The dashboard's caches and prefetched keys, as an earlier visit would have left them. */
+let cachedDashboard: Record<string, string>;
 let app: AppSession;
 
 async function call(method: string, path: string, query: Record<string, string>, headers = {}) {
@@ -60,6 +63,39 @@ beforeAll(async () => {
   const session = await signInThroughApi(control);
   signedIn = session.store;
   cachedProfile = JSON.stringify(await call('GET', paths.getProfile!, {}, session.headers));
+  const student = JSON.parse(session.store.student_data!) as Record<string, unknown>;
+  const today = await call(
+    'GET',
+    paths.getTimetable!,
+    { classroomId: String(student.classroomId), date: '2026-01-05' },
+    session.headers,
+  );
+  const periods = (today as unknown as { periodwiseTimetableList: unknown[] }[])[0]!.periodwiseTimetableList;
+  // Each differs from what the server answers, so a card showing it shows the cache.
+  cachedDashboard = {
+    dashboard_banner: JSON.stringify([
+      { imgUrl: `${control.baseUrl}files/banners/cached.png`, mediaType: 'IMAGE' },
+    ]),
+    dashboard_timetable: JSON.stringify(periods.slice(0, 2)),
+    dashboard_attendance: JSON.stringify([
+      { name: 'Present', value: 50 },
+      { name: 'Absent', value: 50 },
+    ]),
+    dashboard_fees: JSON.stringify([
+      {
+        feeHeadList: [
+          { feeItemList: [{ finalAmount: 20, paidAmount: 10, dueAmount: 10, overdueAmount: 0 }] },
+        ],
+      },
+    ]),
+    analytics_tab_overall: JSON.stringify({
+      CampusAverage: 50,
+      averagePercentage: 60,
+      campusMaximumPercentage: 70,
+    }),
+    academic_year: '2024-25',
+    class_room_data: JSON.stringify({ id: 301, courseId: 'cached' }),
+  };
 });
 
 beforeEach(async () => {
@@ -104,7 +140,9 @@ async function start(
  * before the requests go out.
  */
 function settled(page: Page, operation: string, count = 1): Promise<void>[] {
-  const path = `/${paths[operation]}`;
+  // A path parameter (":classroomId") stands for any one segment.
+  const escaped = paths[operation]!.replace(/[.*+?^${}()|[\]\\]/g, '\\$&').replace(/:[^/]+/g, '[^/]+');
+  const path = new RegExp(`/${escaped}$`);
   const resolvers: (() => void)[] = [];
   const answers = Array.from(
     { length: count },
@@ -112,7 +150,7 @@ function settled(page: Page, operation: string, count = 1): Promise<void>[] {
   );
   let seen = 0;
   const done = (request: Request) => {
-    if (!new URL(request.url()).pathname.endsWith(path)) return;
+    if (!path.test(new URL(request.url()).pathname)) return;
     setTimeout(resolvers[seen]!, 150);
     if (++seen < count) return;
     page.off('requestfinished', done);
@@ -147,6 +185,11 @@ function damage(store: Record<string, string>): string[] {
   const problems: string[] = [];
   const values: Record<string, unknown> = {};
   for (const [key, text] of Object.entries(store)) {
+    // The academic year is kept as bare text, not JSON.
+    if (key === 'academic_year') {
+      if (!/^\d{4}-\d{2}$/.test(text)) problems.push(`academic_year holds ${text.slice(0, 60)}`);
+      continue;
+    }
     try {
       values[key] = JSON.parse(text);
     } catch {
@@ -174,6 +217,28 @@ function damage(store: Record<string, string>): string[] {
   );
   // A first page of the noticeboard, or the text "null" after the server said it has none.
   check('noticeboard_initial_data', (v) => v === null || (isRecord(v) && Array.isArray(v.content)));
+  const list = (v: unknown, item: (entry: unknown) => boolean) => Array.isArray(v) && v.every(item);
+  const number = (v: unknown) => typeof v === 'number' && Number.isFinite(v);
+  check('dashboard_banner', (v) => list(v, (b) => isRecord(b) && typeof b.imgUrl === 'string'));
+  check('dashboard_timetable', (v) => list(v, (p) => isRecord(p) && Array.isArray(p.timetable)));
+  check(
+    'dashboard_attendance',
+    (v) =>
+      Array.isArray(v) && (v.length === 0 || (v.length >= 2 && v.every((a) => isRecord(a) && 'value' in a))),
+  );
+  check('dashboard_fees', (v) => {
+    if (!Array.isArray(v)) return false;
+    const last: unknown = v[v.length - 1];
+    return (
+      v.length === 0 ||
+      (isRecord(last) && list(last.feeHeadList, (head) => isRecord(head) && list(head.feeItemList, isRecord)))
+    );
+  });
+  check(
+    'analytics_tab_overall',
+    (v) => isRecord(v) && number(v.averagePercentage) && v.averagePercentage !== 0,
+  );
+  check('class_room_data', (v) => isRecord(v) && !isStatusBody(v));
   for (const [key, value] of Object.entries(values)) {
     if (isStatusBody(value)) problems.push(`${key} holds a status body`);
   }
@@ -186,6 +251,25 @@ async function expectStore(page: Page, keys: string[]): Promise<Record<string, s
   expect(damage(store)).toEqual([]);
   expect(Object.keys(store).sort()).toEqual([...keys].sort());
   return store;
+}
+
+/** What the dashboard writes on every visit without faults. */
+const DASHBOARD_KEYS = [
+  'academic_year',
+  'class_room_data',
+  'dashboard_banner',
+  'dashboard_timetable',
+  'dashboard_attendance',
+  'dashboard_fees',
+  'analytics_tab_overall',
+];
+
+async function dashboardStored(page: Page): Promise<string[]> {
+  await page.waitForFunction(
+    (keys) => keys.every((key) => localStorage.getItem(key) !== null),
+    DASHBOARD_KEYS,
+  );
+  return DASHBOARD_KEYS;
 }
 
 const busyGone = (page: Page) => page.getByTestId('busy').waitFor({ state: 'detached' });
@@ -391,6 +475,7 @@ describe('the shell: drawer, tab photo and bell', () => {
         'student_data',
         'profile_screen',
         ...(expected.stored ? ['profile_photo'] : []),
+        ...(await dashboardStored(page)),
       ]);
     });
   }
@@ -411,7 +496,13 @@ describe('the shell: drawer, tab photo and bell', () => {
     else await expectNoToast(page);
     const bell = expected.red ? 'bellWithRedDot.png' : 'bell.png';
     await page.getByTestId(`header.bell.${bell}`).waitFor();
-    await expectStore(page, ['auth_data', 'student_data', 'profile_screen', 'profile_photo']);
+    await expectStore(page, [
+      'auth_data',
+      'student_data',
+      'profile_screen',
+      'profile_photo',
+      ...(await dashboardStored(page)),
+    ]);
   });
 });
 
@@ -435,7 +526,13 @@ describe('Profile', () => {
     await page.getByTestId('profile.spinner').waitFor({ state: 'detached' });
     if (expected.toast) expect(await toastText(page)).toBe(expected.toast);
     else await expectNoToast(page);
-    const store = await expectStore(page, ['auth_data', 'student_data', 'profile_screen', 'profile_photo']);
+    const store = await expectStore(page, [
+      'auth_data',
+      'student_data',
+      'profile_screen',
+      'profile_photo',
+      ...(await dashboardStored(page)),
+    ]);
     if (expected.cacheKept) {
       expect(store.profile_screen).toBe(cachedProfile);
       expect(await page.getByTestId('profile.name').textContent()).toBe('Aarav Iyer');
@@ -704,5 +801,83 @@ describe('Noticeboard', () => {
     expect(kept.content.flatMap((post) => post.attachments.map((file) => file.generatedUrl))).toEqual(
       Array(16).fill(''),
     );
+  });
+});
+
+describe('Dashboard', () => {
+  const KINDS: readonly Kind[] = FAULT_KINDS;
+  /** What the card of the faulted operation shows afterwards. */
+  type Shown = 'cached' | 'fresh' | 'noData';
+  const shownAfter = (operation: string, kind: Kind): Shown => {
+    // A classroom record with other value types is still a record: kept for the diary.
+    if (kind === 'slow' || (operation === 'getClassroomData' && kind === 'wrongTypes')) return 'fresh';
+    const noData =
+      (operation === 'getOverallPerformance' && !['error500', 'drop'].includes(kind)) ||
+      (operation === 'getFeeDetails' && ['notFound404', 'noData406'].includes(kind));
+    return noData ? 'noData' : 'cached';
+  };
+  const text = (page: Page, testID: string) => page.getByTestId(testID).innerText();
+  const chartLabels = (page: Page) =>
+    page.getByTestId('dashboard.performance.chart').locator('text').allTextContents();
+
+  /** Checks the faulted operation's card, or its stored key for the two prefetches. */
+  async function expectShown(page: Page, operation: string, shown: Shown, store: Record<string, string>) {
+    const cached = shown === 'cached';
+    switch (operation) {
+      case 'getBannerItems':
+        await page.getByTestId('dashboard.banner').waitFor();
+        expect(await page.locator('[data-testid^="dashboard.banner.dot."]').count()).toBe(cached ? 1 : 3);
+        expect(store.dashboard_banner === cachedDashboard.dashboard_banner).toBe(cached);
+        break;
+      case 'getTimetable':
+        await page.getByTestId(`dashboard.timetable.row.${cached ? 1 : 5}`).waitFor();
+        expect(
+          await page.locator('[data-testid^="dashboard.timetable.row."][data-testid$=".status"]').count(),
+        ).toBe(cached ? 2 : 6);
+        break;
+      case 'getAttendance':
+        expect(await text(page, 'dashboard.attendance.percent')).toBe(cached ? '50%' : '92%');
+        break;
+      case 'getFeeDetails':
+        if (shown === 'noData') await page.getByTestId('dashboard.fees.noData').waitFor();
+        else
+          expect(await text(page, 'dashboard.fees.total')).toBe(
+            cached ? 'Rs. 10 / Rs. 20' : 'Rs. 36999.9 / Rs. 61999.8',
+          );
+        expect(store.dashboard_fees === cachedDashboard.dashboard_fees).toBe(shown !== 'fresh');
+        break;
+      case 'getOverallPerformance':
+        if (shown === 'noData') await page.getByTestId('dashboard.performance.noData').waitFor();
+        else expect(await chartLabels(page)).toContain(cached ? '60.0%' : '72.5%');
+        expect(store.analytics_tab_overall === cachedDashboard.analytics_tab_overall).toBe(shown !== 'fresh');
+        break;
+      case 'getClassroomData':
+        expect(String(JSON.parse(store.class_room_data!).courseId)).toBe(cached ? 'cached' : '61');
+        break;
+      case 'getAcademicYear':
+        expect(store.academic_year).toBe(cached ? '2024-25' : '2025-26');
+        break;
+    }
+  }
+
+  const rows = [
+    'getBannerItems',
+    'getClassroomData',
+    'getAcademicYear',
+    'getTimetable',
+    'getAttendance',
+    'getFeeDetails',
+    'getOverallPerformance',
+  ].flatMap((operation) => KINDS.map((kind) => [operation, kind] as [string, Kind]));
+  it.each(rows)('%s with %s', async (operation, kind) => {
+    await fault(operation, kind);
+    const { page, answered } = await start({ ...signedIn, ...cachedDashboard }, [operation, 1]);
+    await answered;
+    await page.getByTestId('dashboard').waitFor();
+    if (kind === 'error500') expect(await toastText(page)).toBe(messageFor(operation, kind));
+    else await expectNoToast(page);
+    const store = await storeOf(page);
+    expect(damage(store)).toEqual([]);
+    await expectShown(page, operation, shownAfter(operation, kind), store);
   });
 });
