@@ -81,7 +81,8 @@ describe('the viewers', () => {
 
     await page.getByTestId('header.back').click();
     await page.getByTestId('videoFullView').waitFor({ state: 'detached' });
-    expect(await page.locator('video').count()).toBe(0);
+    // The dashboard's banner may hold a video of its own; the viewer's must be gone.
+    expect(await page.locator('video:not([data-testid="dashboard.banner"] video)').count()).toBe(0);
   });
 
   it('shows a PDF under its raw name and saves it under its bare name from the header button', async () => {
