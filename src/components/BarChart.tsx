@@ -63,7 +63,14 @@ export function BarChart(props: BarChartProps) {
       {props.ticks.map((tick) => (
         <G key={`tick-${tick}`}>
           <Line x1={plotLeft} x2={plotRight} y1={y(tick)} y2={y(tick)} stroke={GRID} strokeWidth={1} />
-          <SvgText x={plotLeft - 8} y={y(tick) + 4} fontSize={12} fill={COLORS.darkGray} textAnchor="end">
+          <SvgText
+            x={plotLeft - 8}
+            y={y(tick) + 4}
+            fontSize={12}
+            fontFamily="sans-serif"
+            fill={COLORS.darkGray}
+            textAnchor="end"
+          >
             {props.tickFormat(tick)}
           </SvgText>
         </G>
