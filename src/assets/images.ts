@@ -50,7 +50,6 @@ export const images: Record<string, ImageSourcePropType> = {
   'up-arrow.png': require('./up-arrow.png'),
   'zandrel-logo.png': require('./zandrel-logo.png'),
   'blankCircle.png': require('./blankCircle.png'),
-  'brainstroke.png': require('./brainstroke.png'),
   'completed.png': require('./completed.png'),
   'paymentsnodata.png': require('./paymentsnodata.png'),
   'quenzologo.png': require('./quenzologo.png'),
