@@ -723,7 +723,7 @@ describe('Noticeboard', () => {
 
   async function openNoticeboard(page: Page): Promise<void> {
     await page.getByTestId('header.menu').click();
-    await page.getByText('Notice Board', { exact: true }).click();
+    await page.locator('[data-testid^="drawer.item."]').getByText('Notice Board', { exact: true }).click();
     await page.getByTestId('noticeboard').waitFor();
   }
 

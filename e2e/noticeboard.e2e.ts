@@ -26,7 +26,7 @@ async function openNoticeboard(): Promise<Page> {
 
 async function openFromMenu(page: Page): Promise<void> {
   await page.getByTestId('header.menu').click();
-  await page.getByText('Notice Board', { exact: true }).click();
+  await page.locator('[data-testid^="drawer.item."]').getByText('Notice Board', { exact: true }).click();
   await page.getByTestId('noticeboard').waitFor();
 }
 
