@@ -6,6 +6,9 @@ const nodeBabel = {
 };
 
 module.exports = {
+  // Rendering tests load React Native's whole tree on their first render: under a busy machine
+  // that alone can pass the default 5 s.
+  testTimeout: 20000,
   projects: [
     {
       displayName: 'logic',

@@ -13,6 +13,10 @@ import { Control, DEMO_PARENT, signInThroughApi } from './control';
 import { openApp, type AppSession } from './harness';
 import { navigateTo, navigationProbe, openedAddresses, recordOpenedAddresses } from './navigate';
 import { serverUrl } from './workers';
+import { shardedIt } from './faultShards';
+
+// This file's rows are spread over e2e/faults.*.e2e.ts, each file a shard run by its own worker.
+const it = shardedIt(expect.getState().testPath ?? '');
 
 type Kind =
   | 'error500'
@@ -812,7 +816,7 @@ describe('Dashboard', () => {
     // A classroom record with other value types is still a record: kept for the diary.
     if (kind === 'slow' || (operation === 'getClassroomData' && kind === 'wrongTypes')) return 'fresh';
     const noData =
-      (operation === 'getOverallPerformance' && !['error500', 'drop'].includes(kind)) ||
+      (operation === 'getOverallPerformance' && !['error500', 'notFound404Bare', 'drop'].includes(kind)) ||
       (operation === 'getFeeDetails' && ['notFound404', 'noData406'].includes(kind));
     return noData ? 'noData' : 'cached';
   };

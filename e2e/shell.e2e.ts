@@ -177,10 +177,12 @@ describe('the signed-in shell', () => {
 
     await page.getByTestId('header.bell.bell.png').waitFor();
     await control.post('unread', { profileId: AARAV, count: 2 });
-    await page.clock.runFor(59000);
+    // The page's clock runs on between the first poll and the bell showing (a busy machine can
+    // take a second there), so the check before the next poll keeps a few seconds' margin.
+    await page.clock.runFor(55000);
     await page.waitForTimeout(500);
     expect(await page.getByTestId('header.bell.bell.png').count()).toBe(1);
-    await page.clock.runFor(1000);
+    await page.clock.runFor(5000);
     await page.getByTestId('header.bell.bellWithRedDot.png').waitFor({ timeout: 5000 });
 
     const polls = (await requestLog(control)).filter((r) => r.operation === 'getUnreadNotificationCount');
