@@ -4,12 +4,16 @@ import type { DemoData } from './demo';
 import type { ParentAccount } from './demo/accounts';
 import type { StudentRecord } from '../src/network/wireTypes';
 
-/** The four roots of the stand-in: the API host, its main base, the misc host, the sign-on service. */
+/**
+ * The roots of the stand-in: the API host, its main base, the misc host, the sign-on service, and
+ * the maps directions service.
+ */
 export const BASES = {
   A: '/',
   B: '/tarvonia-api/',
   M: '/misc/',
   S: '/sso/',
+  D: '/maps/',
 } as const;
 
 export type Base = keyof typeof BASES;

@@ -7,9 +7,9 @@ import { deflateSync } from 'node:zlib';
  * demo needs no binary assets. A requested name only picks what to draw; it never becomes a path.
  */
 
-type Rgb = [number, number, number];
+export type Rgb = [number, number, number];
 
-function hex(colour: string): Rgb {
+export function hex(colour: string): Rgb {
   const value = parseInt(colour.replace('#', ''), 16);
   return [(value >> 16) & 255, (value >> 8) & 255, value & 255];
 }
@@ -36,7 +36,7 @@ function chunk(type: string, data: Buffer): Buffer {
 }
 
 /** Encodes a picture given as a colour function of (x, y) as an RGB PNG. */
-function png(width: number, height: number, pixel: (x: number, y: number) => Rgb): Buffer {
+export function png(width: number, height: number, pixel: (x: number, y: number) => Rgb): Buffer {
   const rows = Buffer.alloc((width * 3 + 1) * height);
   for (let y = 0; y < height; y++) {
     const start = y * (width * 3 + 1);

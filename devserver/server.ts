@@ -14,11 +14,13 @@ import {
   type OperationContext,
   type Session,
 } from './api';
+import { registerBusTracking } from './busTracking';
 import { registerControl } from './control';
 import { DEFAULT_MESSAGES, MALFORMED_JSON, wrongTypes, type Fault } from './faults';
 import { ENDPOINTS, faultKey } from './operations';
 import { registerPages } from './pages';
 import { DevState } from './state';
+import { registerTiles } from './tiles';
 
 export interface DevServerOptions {
   /** Default: the PORT variable, else 8080; 0 takes any free port. */
@@ -233,6 +235,8 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   }
   registerControl(app, state);
   registerPages(app);
+  registerBusTracking(app, state);
+  registerTiles(app);
 
   const hasBuild = existsSync(path.join(webRoot, 'index.html'));
   if (hasBuild) await app.register(fastifyStatic, { root: webRoot, prefix: '/', wildcard: true });

@@ -33,8 +33,14 @@ export class DevState implements ServerHooks {
   readonly lastCodes = new Map<string, string>();
   readonly faults = new Map<string, Fault>();
   requests: LoggedRequest[] = [];
+  private readonly resetHooks: (() => void)[] = [];
 
   constructor(readonly ssoSecret: string | null) {}
+
+  /** Runs at every reset, for parts of the server that keep state of their own. */
+  onReset(hook: () => void): void {
+    this.resetHooks.push(hook);
+  }
 
   /** Back to the start: fresh demo data, no sessions, codes, faults or logged requests. */
   reset(): void {
@@ -44,6 +50,7 @@ export class DevState implements ServerHooks {
     this.lastCodes.clear();
     this.faults.clear();
     this.requests = [];
+    for (const hook of this.resetHooks) hook();
   }
 
   record(request: LoggedRequest): void {

@@ -63,14 +63,14 @@ export class Control {
   }
 }
 
-/** Every secret that crossed the wire: session tokens, passwords and codes, push tokens. */
+/** Every secret that crossed the wire: session tokens, passwords and codes, push tokens, the maps key. */
 export function secretsIn(requests: LoggedRequest[]): string[] {
   const secrets = new Set<string>();
   for (const request of requests) {
     const authorization = request.headers.authorization ?? request.headers.Authorization;
     if (typeof authorization === 'string' && authorization.length >= 4) secrets.add(authorization);
     for (const [key, value] of request.query) {
-      if (/password|token|secret/i.test(key) && value.length >= 4) secrets.add(value);
+      if ((/password|token|secret/i.test(key) || key === 'key') && value.length >= 4) secrets.add(value);
     }
     if (request.body) {
       for (const match of request.body.matchAll(/"(token|password|secret)"\s*:\s*"([^"]{4,})"/g)) {

@@ -60,7 +60,7 @@ beforeAll(async () => {
   control = new Control(serverUrl());
   await control.reset();
   const operations = await control.get<{ operation: string; base: string; path: string }[]>('operations');
-  const roots: Record<string, string> = { A: '', B: 'tarvonia-api/', M: 'misc/', S: 'sso/' };
+  const roots: Record<string, string> = { A: '', B: 'tarvonia-api/', M: 'misc/', S: 'sso/', D: 'maps/' };
   const root = (base: string) => roots[base] ?? 'misc/';
   paths = Object.fromEntries(operations.map((op) => [op.operation, root(op.base) + op.path]));
 
@@ -883,5 +883,89 @@ describe('Dashboard', () => {
     const store = await storeOf(page);
     expect(damage(store)).toEqual([]);
     await expectShown(page, operation, shownAfter(operation, kind), store);
+  });
+});
+
+describe('Transportation', () => {
+  const TRANSPORTATION_ITEM = 9;
+  const MAP_DELAY_MS = 4000;
+  const SHELL_KEYS = ['auth_data', 'student_data', 'profile_screen', 'profile_photo'];
+
+  async function openTransport(page: Page): Promise<void> {
+    await page.getByTestId('header.menu').click();
+    await page.getByTestId(`drawer.item.${TRANSPORTATION_ITEM}`).click();
+    await page.getByTestId('transport').waitFor();
+  }
+
+  const streams = () => control.get<{ open: number }>('rtdb').then((counts) => counts.open);
+  async function waitForStreams(count: number): Promise<void> {
+    for (let tries = 0; tries < 50 && (await streams()) !== count; tries++) {
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    }
+    expect(await streams()).toBe(count);
+  }
+
+  async function mapShown(page: Page): Promise<void> {
+    await page.clock.fastForward(MAP_DELAY_MS);
+    await page.getByTestId('transport.bus.0').waitFor();
+  }
+
+  const busBottom = (page: Page) =>
+    page.getByTestId('transport.bus.0').evaluate((bus) => bus.getBoundingClientRect().bottom);
+
+  // Only a list with a running trip shows the map; every other answer the no-trip view.
+  const rows: [Kind, { map: boolean; toast?: string }][] = [
+    ['error500', { map: false, toast: messageFor('getDailyTrips', 'error500') }],
+    ['notFound404', { map: false }],
+    ['noData406', { map: false }],
+    ['emptyBody', { map: false }],
+    ['malformedJson', { map: false }],
+    ['wrongTypes', { map: false }],
+    ['drop', { map: false }],
+    ['slow', { map: true }],
+  ];
+  it.each(rows)('getDailyTrips with %s', async (kind, expected) => {
+    await fault('getDailyTrips', kind);
+    const { page } = await start(signedIn);
+    const [answered] = settled(page, 'getDailyTrips');
+    await openTransport(page);
+    await answered;
+    if (expected.map) await mapShown(page);
+    else await page.getByTestId('transport.noTrip').waitFor();
+    await busyGone(page);
+    if (expected.toast) expect(await toastText(page)).toBe(expected.toast);
+    else await expectNoToast(page);
+    await expectStore(page, SHELL_KEYS);
+  });
+
+  it('keeps the bus where it was while the stream is down, and moves it after the reconnect', async () => {
+    const { page } = await start(signedIn);
+    await openTransport(page);
+    await waitForStreams(1);
+    await mapShown(page);
+    const before = await busBottom(page);
+    await fetch(new URL('__control/rtdb', control.baseUrl), { method: 'DELETE' });
+    await page.waitForTimeout(100);
+    expect(await busBottom(page)).toBe(before);
+    await waitForStreams(1);
+    await control.post('bus', {});
+    await page.waitForFunction((y) => {
+      const bus = document.querySelector('[data-testid="transport.bus.0"]');
+      return bus !== null && Math.abs(bus.getBoundingClientRect().bottom - y) > 5;
+    }, before);
+    await expectNoToast(page);
+  });
+
+  it('draws stops and bus but no route when the directions service fails, and never logs the key', async () => {
+    await fault('getDirections', 'error500');
+    const { page } = await start(signedIn);
+    const [answered] = settled(page, 'getDirections');
+    await openTransport(page);
+    await answered;
+    await mapShown(page);
+    await page.getByTestId('transport.stop.4').waitFor();
+    expect(await page.locator('path.leaflet-interactive').count()).toBe(0);
+    expect(app.consoleText()).toContain('[directions] failed status 500');
+    await expectNoToast(page);
   });
 });

@@ -28,7 +28,11 @@ const MENU = [
 const HEADER_OF: Record<string, string> = { 'Notice Board': 'Noticeboard', 'Fees and Payments': 'Fees' };
 
 /** The screens built so far, by menu label: what each shows instead of a placeholder. */
-const BUILT: Record<string, string> = { 'Notice Board': 'noticeboard', 'Home ': 'dashboard' };
+const BUILT: Record<string, string> = {
+  'Notice Board': 'noticeboard',
+  'Home ': 'dashboard',
+  Transportation: 'transport',
+};
 
 /** A menu item's screen: the built one, or the placeholder showing the item's title. */
 const screenOf = (page: Page, title: string) =>

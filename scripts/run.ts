@@ -25,9 +25,22 @@ export const DIST = path.join(root, 'dist');
 /** Beside the export's files: the hash of the settings it was built with. The web server never serves dot files. */
 const STAMP = '.settings-hash';
 
+/**
+ * The maps key of builds made here when none is configured: a test value (never a real key) that
+ * the stand-in's directions service accepts, so that routes are drawn and the tests can watch for
+ * the key in the console.
+ */
+export const TEST_MAPS_KEY = 'stand-in-maps-key-7f3a9c';
+
+/** The variables a build made here is given: `env`, and the test maps key when nothing sets one. */
+function buildEnv(env: Record<string, string | undefined>): Record<string, string | undefined> {
+  const seen = exportEnvironment(root, { ...process.env, ...env });
+  return seen.EXPO_PUBLIC_MAPS_KEY === undefined ? { EXPO_PUBLIC_MAPS_KEY: TEST_MAPS_KEY, ...env } : env;
+}
+
 /** The hash of the settings a web export made now would carry, .env files included. */
 export function currentSettingsHash(env: Record<string, string | undefined> = {}): string {
-  return publicSettingsHash(exportEnvironment(root, { ...process.env, ...env }));
+  return publicSettingsHash(exportEnvironment(root, { ...process.env, ...buildEnv(env) }));
 }
 
 /** The settings' hash of the export in `outputDir`; null when it has none. */
@@ -68,7 +81,7 @@ export async function exportWeb(
   const hash = currentSettingsHash(env);
   const code = await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir], {
     ...expoEnv,
-    ...env,
+    ...buildEnv(env),
   });
   if (code === 0) writeFileSync(path.join(outputDir, STAMP), `${hash}\n`);
   return code;

@@ -10,6 +10,7 @@ import { ORDERS } from './estore';
 import { DIARY_POSTS, NOTIFICATIONS, NOTICE_POSTS, UNREAD_COUNTS, type DemoNotification } from './messages';
 import { PROFILES } from './profiles';
 import { STUDENT_RECORDS } from './students';
+import { realtimeNodes, type TripShape } from './transport';
 
 export interface DeviceTokenRecord {
   profileId: string;
@@ -35,6 +36,12 @@ export interface DemoData {
   analytics: WireRecord[];
   /** Running number for identifiers the server hands out (orders, invoices). */
   nextId: number;
+  /** Which of the demo's trip days today is. */
+  tripShape: TripShape;
+  /** The realtime database's nodes by path ("/dailyTrips/<id>"). */
+  realtime: Record<string, unknown>;
+  /** How far each bus has moved along its stops. */
+  busSteps: Record<string, number>;
 }
 
 export function createDemoData(): DemoData {
@@ -52,5 +59,8 @@ export function createDemoData(): DemoData {
     feedback: [],
     analytics: [],
     nextId: 7001,
+    tripShape: 'oneRunning',
+    realtime: realtimeNodes(),
+    busSteps: {},
   }) as DemoData;
 }

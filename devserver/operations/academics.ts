@@ -92,7 +92,7 @@ export const academicEndpoints: Endpoint[] = [
     academicYear: ACADEMIC_YEAR,
   })),
   get('transport/dailytrips/by-student-profileid', 'getDailyTrips', ['studentProfileId', 'date'], (c) =>
-    tripsFor(c.required('studentProfileId'), c.required('date')),
+    tripsFor(c.required('studentProfileId'), c.required('date'), c.data.tripShape),
   ),
   get('calendar/events', 'calendarEvents', ['date', 'isHoliday'], () => EVENTS),
   get('calendar/events/by-date', 'calendarEventsByDate', ['date', 'isHoliday'], (c) =>

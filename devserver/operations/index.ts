@@ -1,6 +1,7 @@
 import type { Endpoint } from '../api';
 import { academicEndpoints } from './academics';
 import { authEndpoints } from './auth';
+import { mapsEndpoints } from './maps';
 import { messageEndpoints } from './messages';
 import { paymentEndpoints } from './payments';
 import { studentEndpoints } from './students';
@@ -12,9 +13,10 @@ export const ENDPOINTS: Endpoint[] = [
   ...academicEndpoints,
   ...messageEndpoints,
   ...paymentEndpoints,
+  ...mapsEndpoints,
 ];
 
-/** Every operation name (a NetworkCalls method) the endpoints serve. */
+/** Every operation name the endpoints serve: the NetworkCalls methods, and the directions service's. */
 export const OPERATIONS: ReadonlySet<string> = new Set(ENDPOINTS.flatMap((endpoint) => endpoint.operations));
 
 /**

@@ -30,6 +30,19 @@ function text(value: string | undefined, fallback = ''): string {
   return value && value.trim() !== '' ? value.trim() : fallback;
 }
 
+/** A JSON object text; null when it is unset, does not parse or is not an object. */
+function jsonObject(value: string | undefined): Record<string, unknown> | null {
+  if (!value || value.trim() === '') return null;
+  try {
+    const parsed: unknown = JSON.parse(value);
+    return typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed)
+      ? (parsed as Record<string, unknown>)
+      : null;
+  } catch {
+    return null;
+  }
+}
+
 export interface Settings {
   /** Root of the product's API host ("authBaseUrl"). */
   apiUrl: string;
@@ -61,6 +74,16 @@ export interface Settings {
   zandrelSiteUrl: string;
   /** The host suffix of the object-storage service; a stored file's key follows it and a "/". */
   storageSuffix: string;
+  /** The maps directions key; empty when the build carries none (no route is drawn then). */
+  mapsKey: string;
+  /** Root of the directions web service. */
+  directionsUrl: string;
+  /** The map tiles of the web build, as an address template with {z}, {x} and {y}. */
+  mapTilesUrl: string;
+  /** The realtime database's client configuration; null when the build carries none. */
+  rtdbConfig: Record<string, unknown> | null;
+  /** Root of the realtime database's local stand-in, used by the web build without a configuration. */
+  rtdbStandInUrl: string;
 }
 
 export function readSettings(): Settings {
@@ -81,6 +104,11 @@ export function readSettings(): Settings {
     extraLinkSchemes: schemes(process.env.EXPO_PUBLIC_EXTRA_LINK_SCHEMES),
     zandrelSiteUrl: root(process.env.EXPO_PUBLIC_ZANDREL_SITE_URL, `${base}zandrel/`).replace(/\/+$/, ''),
     storageSuffix: text(process.env.EXPO_PUBLIC_STORAGE_SUFFIX, 'objects.quenzo.example'),
+    mapsKey: text(process.env.EXPO_PUBLIC_MAPS_KEY),
+    directionsUrl: root(process.env.EXPO_PUBLIC_DIRECTIONS_URL, `${base}maps/`),
+    mapTilesUrl: text(process.env.EXPO_PUBLIC_MAP_TILES_URL, `${base}tiles/{z}/{x}/{y}.png`),
+    rtdbConfig: jsonObject(process.env.EXPO_PUBLIC_RTDB_CONFIG),
+    rtdbStandInUrl: root(process.env.EXPO_PUBLIC_RTDB_STANDIN_URL, `${base}rtdb/`),
   };
 }
 

@@ -35,6 +35,12 @@ const components = routeComponents(tabRoutes, {
   [screens.Noticeboard]: fetchedOnFirstUse(() =>
     import('../screens/messages/noticeboard/NoticeBoard').then((module) => module.NoticeboardScreen),
   ),
+  [screens.TransportationScreen]: onFirstUse(
+    () =>
+      (
+        require('../screens/academics/transport/TransportationScreen') as typeof import('../screens/academics/transport/TransportationScreen')
+      ).Transportation,
+  ),
 });
 
 function TabIconView({ icon }: { icon: TabIcon | null }) {

@@ -111,6 +111,69 @@ export interface ScreenOrientationLock {
   lockPortrait(): Promise<void>;
 }
 
+/** What a realtime-database read or update hands over: whether the node exists, and its value. */
+export interface RealtimeSnapshot {
+  exists(): boolean;
+  val(): unknown;
+}
+
+/** A realtime database read by path ("/dailyTrips/<id>"). */
+export interface RealtimeDb {
+  /** Calls `onSnapshot` with the node's value now and at every change; the result ends it. */
+  subscribe(path: string, onSnapshot: (snapshot: RealtimeSnapshot) => void): () => void;
+  /** The node's value once. */
+  readOnce(path: string): Promise<RealtimeSnapshot>;
+}
+
+export interface LatLng {
+  latitude: number;
+  longitude: number;
+}
+
+/** A map region: its centre and its span in degrees. */
+export interface MapRegion extends LatLng {
+  latitudeDelta: number;
+  longitudeDelta: number;
+}
+
+/** A picture as the bundler hands it over (an asset number, or an address with a size). */
+export type MapImage = number | { uri: string; width?: number; height?: number };
+
+export interface MapMarker {
+  key: string;
+  coordinate: LatLng;
+  title?: string;
+  /** Drawn instead of the map's own pin, at `size`. */
+  image?: { source: MapImage; width: number; height: number };
+  testID?: string;
+}
+
+export interface MapPolyline {
+  key: string;
+  coordinates: LatLng[];
+  strokeWidth: number;
+  strokeColor: string;
+}
+
+/** What the bus map draws and reports; the map view itself is a component of each platform. */
+export interface BusMapProps {
+  /** Where the map starts; later changes move it only through `animateToRegion`. */
+  initialRegion: MapRegion;
+  markers: MapMarker[];
+  polylines: MapPolyline[];
+  onMarkerPress(): void;
+  onMapPress(): void;
+  onDoublePress(): void;
+  /** The map is being moved with a finger (or the mouse). */
+  onPanDrag(): void;
+  testID?: string;
+}
+
+/** The bus map's imperative side. */
+export interface BusMapHandle {
+  animateToRegion(region: MapRegion, durationMs: number): void;
+}
+
 export interface Ports {
   store: KeyValueStore;
   toaster: Toaster;
@@ -124,4 +187,5 @@ export interface Ports {
   hardwareBack: HardwareBack;
   orientation: ScreenOrientationLock;
   analytics: Analytics;
+  realtimeDb: RealtimeDb;
 }

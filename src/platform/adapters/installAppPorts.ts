@@ -10,6 +10,7 @@ import { toaster } from './messages';
 import { orientation } from './orientation';
 import { push } from './push';
 import { reachability } from './reachability';
+import { makeRealtimeDb } from './realtimeDb';
 import { makeStore } from './store';
 
 /** Installs the platform's adapters; the bundler picks the phone or web variant of each. */
@@ -27,5 +28,6 @@ export function installAppPorts(): void {
     hardwareBack,
     orientation,
     analytics,
+    realtimeDb: makeRealtimeDb(),
   });
 }

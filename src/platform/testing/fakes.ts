@@ -16,6 +16,8 @@ import type {
   Reachability,
   SavedFile,
   ScreenOrientationLock,
+  RealtimeDb,
+  RealtimeSnapshot,
   Toaster,
 } from '../ports';
 
@@ -237,6 +239,62 @@ export class RecordingOrientation implements ScreenOrientationLock {
   }
 }
 
+const snapshotOf = (value: unknown): RealtimeSnapshot => ({
+  exists: () => value !== undefined && value !== null,
+  val: () => value ?? null,
+});
+
+/**
+ * A realtime database in a Map of paths. A subscriber gets the node at once and on every `set`;
+ * with `holdReads`, reads wait for `releaseReads()` (an answer that comes late); `failReads`
+ * makes reads reject.
+ */
+export class MemoryRealtimeDb implements RealtimeDb {
+  readonly nodes = new Map<string, unknown>();
+  private listeners = new Map<string, Set<(snapshot: RealtimeSnapshot) => void>>();
+  private heldReads: (() => void)[] = [];
+  holdReads = false;
+  failReads = false;
+  readonly reads: string[] = [];
+
+  constructor(initial: Record<string, unknown> = {}) {
+    for (const [path, value] of Object.entries(initial)) this.nodes.set(path, value);
+  }
+
+  set(path: string, value: unknown): void {
+    this.nodes.set(path, value);
+    for (const listener of [...(this.listeners.get(path) ?? [])]) listener(snapshotOf(value));
+  }
+
+  subscribe(path: string, onSnapshot: (snapshot: RealtimeSnapshot) => void): () => void {
+    const listener = (snapshot: RealtimeSnapshot) => onSnapshot(snapshot);
+    const set = this.listeners.get(path) ?? new Set();
+    set.add(listener);
+    this.listeners.set(path, set);
+    onSnapshot(snapshotOf(this.nodes.get(path)));
+    return () => set.delete(listener);
+  }
+
+  async readOnce(path: string): Promise<RealtimeSnapshot> {
+    this.reads.push(path);
+    if (this.holdReads) await new Promise<void>((resolve) => this.heldReads.push(resolve));
+    if (this.failReads) throw new Error('realtime read failed');
+    return snapshotOf(this.nodes.get(path));
+  }
+
+  releaseReads(): void {
+    const held = this.heldReads;
+    this.heldReads = [];
+    for (const resolve of held) resolve();
+  }
+
+  /** Open subscriptions, of one path or of all. */
+  subscribers(path?: string): number {
+    if (path !== undefined) return this.listeners.get(path)?.size ?? 0;
+    return [...this.listeners.values()].reduce((sum, set) => sum + set.size, 0);
+  }
+}
+
 /** Installs a fresh fake for every port and returns them for the test to drive and inspect. */
 export function installFakePorts(initialStore: Record<string, string> = {}) {
   const fakes = {
@@ -252,6 +310,7 @@ export function installFakePorts(initialStore: Record<string, string> = {}) {
     hardwareBack: new ManualBack(),
     orientation: new RecordingOrientation(),
     analytics: new RecordingAnalytics(),
+    realtimeDb: new MemoryRealtimeDb(),
   };
   installPorts(fakes);
   return fakes;
