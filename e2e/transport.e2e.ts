@@ -9,6 +9,7 @@ import type { Page } from 'playwright-core';
 import { Control } from './control';
 import { openApp, type AppSession } from './harness';
 import { signedInStore } from './session';
+import { serverUrl } from './workers';
 
 const SPLASH_MS = 2000;
 const MAP_DELAY_MS = 4000;
@@ -25,7 +26,7 @@ let app: AppSession;
 let control: Control;
 
 beforeEach(async () => {
-  control = new Control(process.env.E2E_URL!);
+  control = new Control(serverUrl());
   await control.reset();
 });
 
