@@ -969,3 +969,33 @@ describe('Transportation', () => {
     await expectNoToast(page);
   });
 });
+
+describe('AttendanceCalendar', () => {
+  const ATTENDANCE_ITEM = 2;
+  // Both the month's and today's requests meet the fault; only a slow answer brings records.
+  const rows: [Kind, { records: boolean; toast?: string }][] = [
+    ['error500', { records: false, toast: messageFor('getMonthlyAttendance', 'error500') }],
+    ['notFound404', { records: false }],
+    ['noData406', { records: false }],
+    ['emptyBody', { records: false }],
+    ['malformedJson', { records: false }],
+    ['wrongTypes', { records: false }],
+    ['drop', { records: false }],
+    ['slow', { records: true }],
+  ];
+  it.each(rows)('getMonthlyAttendance with %s', async (kind, expected) => {
+    await fault('getMonthlyAttendance', kind);
+    const { page } = await start(signedIn);
+    const answered = settled(page, 'getMonthlyAttendance', 2)[1]!;
+    await page.getByTestId('header.menu').click();
+    await page.getByTestId(`drawer.item.${ATTENDANCE_ITEM}`).click();
+    await page.getByTestId('attendance.calendar').waitFor();
+    await answered;
+    await busyGone(page);
+    if (expected.toast) expect(await toastText(page)).toBe(expected.toast);
+    else await expectNoToast(page);
+    expect(await page.getByTestId('attendance.summaryButton').count()).toBe(expected.records ? 1 : 0);
+    expect(await page.getByTestId('attendance.day.noData').count()).toBe(expected.records ? 0 : 1);
+    await expectStore(page, ['auth_data', 'student_data', 'profile_screen', 'profile_photo']);
+  });
+});

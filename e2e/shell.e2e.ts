@@ -32,6 +32,7 @@ const BUILT: Record<string, string> = {
   'Notice Board': 'noticeboard',
   'Home ': 'dashboard',
   Transportation: 'transport',
+  Attendance: 'attendance',
 };
 
 /** A menu item's screen: the built one, or the placeholder showing the item's title. */

@@ -53,20 +53,83 @@ export function subjectMarks(examId: string): WireRecord[] {
   }));
 }
 
-/** Attendance day records between two dates (inclusive), weekdays only, at most 400 days. */
+/** Months the demo has no attendance for: one answered with an empty list, one with a no-data answer. */
+export const EMPTY_ATTENDANCE_MONTH = '2025-06';
+export const NO_DATA_ATTENDANCE_MONTH = '2025-05';
+
+const HOLIDAYS = ['01-26', '08-15', '10-02'];
+
+/**
+ * A "YYYY-MM-DD" text as a date; a day beyond the month's end (the app asks every month up to
+ * its day 31) is the month's last day. Null for anything else.
+ */
+function calendarDay(text: string, clamp: boolean): Date | null {
+  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
+  if (!match) return null;
+  const [year, month, day] = [Number(match[1]), Number(match[2]), Number(match[3])];
+  const last = new Date(Date.UTC(year, month, 0)).getUTCDate();
+  if (month < 1 || month > 12 || day < 1 || day > 31 || (!clamp && day > last)) return null;
+  return new Date(Date.UTC(year, month - 1, Math.min(day, last)));
+}
+
+const shift = (
+  date: string,
+  attendanceInd: string,
+  shiftName: string,
+  inTime: string | null,
+  outTime: string | null,
+) => ({
+  date,
+  attendanceInd,
+  shiftName,
+  inTime,
+  outTime,
+});
+
+/** One day's shift records: week-offs on Sundays, holidays, absences, leave and two-shift days. */
+function dayRecords(day: Date): WireRecord[] {
+  const date = day.toISOString().slice(0, 10);
+  const weekday = day.getUTCDay();
+  const dayOfMonth = day.getUTCDate();
+  if (weekday === 0) return [shift(date, 'W', 'Week Off', null, null)];
+  const saturdayOfMonth = Math.ceil(dayOfMonth / 7);
+  if (
+    (weekday === 6 && (saturdayOfMonth === 2 || saturdayOfMonth === 4)) ||
+    HOLIDAYS.includes(date.slice(5))
+  ) {
+    return [shift(date, 'H', 'Holiday', null, null)];
+  }
+  if (dayOfMonth % 13 === 0) return [shift(date, 'A', 'Full Day', null, null)];
+  if (dayOfMonth % 17 === 0) return [shift(date, 'L', 'Full Day', null, null)];
+  if (dayOfMonth % 7 === 3 || dayOfMonth % 11 === 5) {
+    const afternoon = dayOfMonth % 7 === 3 ? 'A' : 'L';
+    return [
+      shift(date, 'P', 'Morning', '09:00', '12:30'),
+      shift(
+        date,
+        afternoon,
+        'Afternoon',
+        afternoon === 'A' ? null : '13:15',
+        afternoon === 'A' ? null : '15:30',
+      ),
+    ];
+  }
+  // Now and then the gate reader misses the way out.
+  return [shift(date, 'P', 'Full Day', '09:00', dayOfMonth % 19 === 0 ? null : '15:30')];
+}
+
+/**
+ * Attendance records between two dates (inclusive), one per shift and day, at most 400 days; the
+ * range's end is clamped to its month's last day, so asking a month up to "-31" never spills over.
+ */
 export function attendanceDays(fromDate: string, toDate: string): WireRecord[] {
-  const from = new Date(`${fromDate}T00:00:00Z`);
-  const to = new Date(`${toDate}T00:00:00Z`);
-  if (Number.isNaN(from.getTime()) || Number.isNaN(to.getTime())) return [];
-  const days: WireRecord[] = [];
+  const from = calendarDay(fromDate, false);
+  const to = calendarDay(toDate, true);
+  if (!from || !to) return [];
+  const records: WireRecord[] = [];
   for (let day = from, count = 0; day <= to && count < 400; count++) {
-    const weekday = day.getUTCDay();
-    if (weekday !== 0 && weekday !== 6) {
-      const date = day.toISOString().slice(0, 10);
-      const absent = day.getUTCDate() % 13 === 0;
-      days.push({ date, status: absent ? 'ABSENT' : 'PRESENT' });
-    }
+    if (!day.toISOString().startsWith(EMPTY_ATTENDANCE_MONTH)) records.push(...dayRecords(day));
     day = new Date(day.getTime() + 86400000);
   }
-  return days;
+  return records;
 }

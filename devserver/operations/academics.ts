@@ -1,10 +1,11 @@
-import { ok, type Endpoint, type OperationContext } from '../api';
+import { noData, ok, type Endpoint, type OperationContext } from '../api';
 import {
   attendanceDays,
   EMPTY_PROFILE_ID,
   EMPTY_STUDENT,
   EXAM_TYPES,
   EXAMS,
+  NO_DATA_ATTENDANCE_MONTH,
   SUBJECTS,
   subjectAverages,
   subjectMarks,
@@ -71,9 +72,17 @@ export const academicEndpoints: Endpoint[] = [
   get('academics/student-stats/percentile-testId', 'getPercentile', ['examId'], (c) => [
     { examId: c.required('examId'), percentile: 88.6 },
   ]),
-  get('attendance', 'getMonthlyAttendance', ['studentProfileId', 'fromDate', 'toDate'], (c) =>
-    attendanceDays(c.required('fromDate'), c.required('toDate')),
-  ),
+  {
+    method: 'GET',
+    base: 'B',
+    path: 'attendance',
+    operations: ['getMonthlyAttendance'],
+    requiredQuery: ['studentProfileId', 'fromDate', 'toDate'],
+    handle: (c) =>
+      c.required('fromDate').startsWith(NO_DATA_ATTENDANCE_MONTH)
+        ? noData('No attendance records found for the selected dates')
+        : ok(attendanceDays(c.required('fromDate'), c.required('toDate'))),
+  },
   get(
     'academics/student-stats/each-student-avg-exam-type',
     'getExamSchedule',

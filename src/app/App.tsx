@@ -5,6 +5,7 @@ import { AlertHost } from '../platform/adapters/AlertHost';
 import { MessageHost } from '../platform/adapters/MessageHost';
 import { installAppPorts } from '../platform/adapters/installAppPorts';
 import { AppNavigation } from './AppNavigation';
+import './calendarStart';
 import { DataProvider } from './DataContext';
 
 installAppPorts();

@@ -35,11 +35,13 @@ const components = routeComponents(tabRoutes, {
   [screens.Noticeboard]: fetchedOnFirstUse(() =>
     import('../screens/messages/noticeboard/NoticeBoard').then((module) => module.NoticeboardScreen),
   ),
-  [screens.TransportationScreen]: onFirstUse(
-    () =>
-      (
-        require('../screens/academics/transport/TransportationScreen') as typeof import('../screens/academics/transport/TransportationScreen')
-      ).Transportation,
+  [screens.TransportationScreen]: fetchedOnFirstUse(() =>
+    import('../screens/academics/transport/TransportationScreen').then((module) => module.Transportation),
+  ),
+  [screens.AttendanceMain]: fetchedOnFirstUse(() =>
+    import('../screens/academics/attendance/AttendanceCalendarScreen').then(
+      (module) => module.AttendanceCalendar,
+    ),
   ),
 });
 

@@ -1,0 +1,53 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { APP_START_DAY } from '../../../app/calendarStart';
+import { STUDENT_DATA_KEY } from '../../../constants/AppConstants';
+import { NetworkCalls } from '../../../network/NetworkCalls';
+import { platform } from '../../../platform';
+import { AppUtils } from '../../../utils/AppUtils';
+import { log } from '../../../utils/log';
+import { studentIdOf } from '../../../utils/storedRecord';
+import { AttendanceCalendarModel, initialAttendanceState, monthSummary } from './attendance';
+
+async function readStudentId(): Promise<string | number | null> {
+  try {
+    return studentIdOf(await platform.store.getItem(STUDENT_DATA_KEY));
+  } catch (error) {
+    log.error(`read ${STUDENT_DATA_KEY}`, error);
+    return null;
+  }
+}
+
+/** State and actions of the attendance calendar; it loads once, when first shown. */
+export function useAttendanceCalendar() {
+  // The first load and the pulls take today as of the first mount (the app's start day here).
+  const [today] = useState(APP_START_DAY);
+  const [state, setState] = useState(() => initialAttendanceState(today));
+  const model = useRef<AttendanceCalendarModel | null>(null);
+
+  useEffect(() => {
+    const created = new AttendanceCalendarModel({
+      today,
+      readStudentId,
+      getMonthlyAttendance: (from, to, id) => NetworkCalls.getInstance().getMonthlyAttendance(from, to, id),
+      checkNetwork: () => AppUtils.checkNetworkState(),
+      onChange: setState,
+    });
+    model.current = created;
+    created.mount();
+    return () => created.dispose();
+  }, [today]);
+
+  return {
+    state,
+    today,
+    summary: monthSummary(state.counts),
+    pull: useCallback(() => model.current?.pull(), []),
+    pressDay: useCallback((date: string) => model.current?.pressDay(date), []),
+    monthChanged: useCallback((year: number, month: number) => model.current?.monthChanged(year, month), []),
+    updateMonth: useCallback((date: string) => model.current?.pickMonth(date), []),
+    togglePicker: useCallback(() => model.current?.togglePicker(), []),
+    closePicker: useCallback(() => model.current?.togglePicker(false), []),
+    toggleSummary: useCallback(() => model.current?.toggleSummary(), []),
+  };
+}
