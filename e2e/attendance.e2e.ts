@@ -5,12 +5,11 @@
 import type { Page } from 'playwright-core';
 
 import { Control } from './control';
-import { openApp, type AppSession } from './harness';
-import { signedInStore } from './session';
+import type { AppSession } from './harness';
+import { openFromMenu } from './session';
 import { serverUrl } from './workers';
 
 const TODAY = new Date('2026-03-18T10:00:00');
-const SPLASH_MS = 2000;
 const ATTENDANCE_ITEM = 2;
 const RGB = {
   blue: 'rgb(108, 157, 255)',
@@ -32,15 +31,8 @@ afterEach(async () => {
 });
 
 async function openAttendance(): Promise<Page> {
-  const { store } = await signedInStore(control.baseUrl);
-  app = await openApp({ store, keepServerState: true });
+  app = await openFromMenu(control, ATTENDANCE_ITEM, { time: TODAY });
   const { page } = app;
-  await page.clock.install({ time: TODAY });
-  await page.reload();
-  await page.getByTestId('splash').waitFor();
-  await page.clock.fastForward(SPLASH_MS + 100);
-  await page.getByTestId('header.menu').click();
-  await page.getByTestId(`drawer.item.${ATTENDANCE_ITEM}`).click();
   await page.getByTestId('attendance.calendar').waitFor();
   await page.getByTestId('busy').waitFor({ state: 'detached' });
   return page;

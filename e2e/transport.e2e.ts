@@ -7,11 +7,10 @@
 import type { Page } from 'playwright-core';
 
 import { Control } from './control';
-import { openApp, type AppSession } from './harness';
-import { signedInStore } from './session';
+import type { AppSession } from './harness';
+import { openFromMenu } from './session';
 import { serverUrl } from './workers';
 
-const SPLASH_MS = 2000;
 const MAP_DELAY_MS = 4000;
 const TRANSPORTATION_ITEM = 9;
 const STOPS = [
@@ -36,16 +35,9 @@ afterEach(async () => {
 
 /** Opens the app signed in for a student and goes to "Transportation" through the menu. */
 async function openTransport(student: number): Promise<Page> {
-  const { store } = await signedInStore(control.baseUrl, student);
-  app = await openApp({ store, keepServerState: true });
-  const { page } = app;
-  await page.clock.install();
-  await page.getByTestId('splash').waitFor();
-  await page.clock.fastForward(SPLASH_MS + 100);
-  await page.getByTestId('header.menu').click();
-  await page.getByTestId(`drawer.item.${TRANSPORTATION_ITEM}`).click();
-  await page.getByTestId('transport').waitFor();
-  return page;
+  app = await openFromMenu(control, TRANSPORTATION_ITEM, { student });
+  await app.page.getByTestId('transport').waitFor();
+  return app.page;
 }
 
 const streams = () => control.get<{ open: number }>('rtdb').then((counts) => counts.open);

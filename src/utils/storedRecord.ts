@@ -1,3 +1,4 @@
+import { STUDENT_DATA_KEY } from '../constants/AppConstants';
 import { platform, type KeyValueStore } from '../platform';
 import { log } from './log';
 import { isRecord } from './fields';
@@ -31,13 +32,27 @@ export async function readStoredRecord(
   }
 }
 
+function userUniqueIdOf(record: StoredRecord | null): string | number | null {
+  const id = record?.userUniqueId;
+  if (typeof id === 'string' && id !== '') return id;
+  if (typeof id === 'number' && Number.isFinite(id)) return id;
+  return null;
+}
+
 /**
  * The chosen student's `userUniqueId` from the stored student record; null when nothing is
  * stored, the text does not parse or the field is missing, so no request goes out for nobody.
  */
 export function studentIdOf(text: string | null): string | number | null {
-  const id = parseStoredRecord(text)?.userUniqueId;
-  if (typeof id === 'string' && id !== '') return id;
-  if (typeof id === 'number' && Number.isFinite(id)) return id;
-  return null;
+  return userUniqueIdOf(parseStoredRecord(text));
+}
+
+/** Reads the chosen student's record; a failed read is logged and counts as no record. */
+export function readStudentRecord(): Promise<StoredRecord | null> {
+  return readStoredRecord(STUDENT_DATA_KEY);
+}
+
+/** The chosen student's `userUniqueId` as stored now (see `studentIdOf`). */
+export async function readStudentId(): Promise<string | number | null> {
+  return userUniqueIdOf(await readStudentRecord());
 }

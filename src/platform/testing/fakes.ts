@@ -317,3 +317,8 @@ export function installFakePorts(initialStore: Record<string, string> = {}) {
 }
 
 export type FakePorts = ReturnType<typeof installFakePorts>;
+
+/** Lets every pending promise, and the chains of awaits behind them, settle. */
+export async function settle(rounds = 10): Promise<void> {
+  for (let round = 0; round < rounds; round++) await Promise.resolve();
+}

@@ -1,5 +1,7 @@
+import { settle } from '../../../platform/testing/fakes';
 import { COLORS } from '../../../constants/COLORS';
 import type { Answer } from '../../../utils/cacheFirst';
+import { PULL_DELAY_MS } from '../../../utils/delayedPull';
 import {
   AttendanceCalendarModel,
   convertToMarkedDates,
@@ -9,7 +11,6 @@ import {
   monthSummary,
   moveDot,
   panelDateText,
-  PULL_DELAY_MS,
   recordsOf,
   shiftTimes,
   type AttendanceRecord,
@@ -146,9 +147,6 @@ function model(answers: Record<string, Answer | Promise<Answer> | Error> = {}) {
   });
   return { subject, asked, checkNetwork, last: () => states[states.length - 1]! };
 }
-const settle = async () => {
-  for (let round = 0; round < 10; round++) await Promise.resolve();
-};
 const MARCH = [...days(18, 'P'), record('2026-03-19', 'A'), record('2026-03-20', 'L')];
 
 describe('the calendar screen', () => {

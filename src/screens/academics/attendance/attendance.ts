@@ -3,6 +3,7 @@ import dayjs from 'dayjs';
 import { isHandedBackFailure, isNoDataAnswer } from '../../../app/answerTypes';
 import { COLORS } from '../../../constants/COLORS';
 import type { Answer } from '../../../utils/cacheFirst';
+import { DelayedPull } from '../../../utils/delayedPull';
 import { isRecord } from '../../../utils/fields';
 import { log } from '../../../utils/log';
 
@@ -210,8 +211,6 @@ export interface AttendanceDeps {
   onChange(state: AttendanceState): void;
 }
 
-export const PULL_DELAY_MS = 2000;
-
 /**
  * The attendance calendar's flows. Month and day requests are not cancelled when the parent moves
  * on; an answer for a month or day that is no longer the latest asked for is dropped.
@@ -221,10 +220,15 @@ export class AttendanceCalendarModel {
   private monthAsked = 0;
   private dayAsked = 0;
   private ended = false;
-  private pullTimer: ReturnType<typeof setTimeout> | null = null;
+  private readonly pulls: DelayedPull;
 
   constructor(private readonly deps: AttendanceDeps) {
     this.state = initialAttendanceState(deps.today);
+    this.pulls = new DelayedPull(
+      (refreshing) => this.update({ refreshing }),
+      deps.checkNetwork,
+      () => this.mount(),
+    );
   }
 
   get current(): AttendanceState {
@@ -240,14 +244,7 @@ export class AttendanceCalendarModel {
 
   /** The pull: 2000 ms later the network check, then the first load again (its month and day). */
   pull(): void {
-    if (this.ended || this.state.refreshing) return;
-    this.update({ refreshing: true });
-    this.pullTimer = setTimeout(() => {
-      this.pullTimer = null;
-      void this.deps.checkNetwork();
-      this.update({ refreshing: false });
-      this.mount();
-    }, PULL_DELAY_MS);
+    if (!this.ended) this.pulls.start();
   }
 
   /** The calendar moved to another month (arrows or a swipe). */
@@ -289,7 +286,7 @@ export class AttendanceCalendarModel {
 
   dispose(): void {
     this.ended = true;
-    if (this.pullTimer !== null) clearTimeout(this.pullTimer);
+    this.pulls.dispose();
   }
 
   private async loadMonth(year: number, month: number): Promise<void> {

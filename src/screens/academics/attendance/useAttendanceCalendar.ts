@@ -1,22 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { APP_START_DAY } from '../../../app/calendarStart';
-import { STUDENT_DATA_KEY } from '../../../constants/AppConstants';
 import { NetworkCalls } from '../../../network/NetworkCalls';
-import { platform } from '../../../platform';
 import { AppUtils } from '../../../utils/AppUtils';
-import { log } from '../../../utils/log';
-import { studentIdOf } from '../../../utils/storedRecord';
+import { readStudentId } from '../../../utils/storedRecord';
 import { AttendanceCalendarModel, initialAttendanceState, monthSummary } from './attendance';
-
-async function readStudentId(): Promise<string | number | null> {
-  try {
-    return studentIdOf(await platform.store.getItem(STUDENT_DATA_KEY));
-  } catch (error) {
-    log.error(`read ${STUDENT_DATA_KEY}`, error);
-    return null;
-  }
-}
 
 /** State and actions of the attendance calendar; it loads once, when first shown. */
 export function useAttendanceCalendar() {

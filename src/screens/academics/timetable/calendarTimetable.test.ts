@@ -1,11 +1,7 @@
+import { settle } from '../../../platform/testing/fakes';
 import type { Answer } from '../../../utils/cacheFirst';
-import {
-  dayAnswer,
-  periodRows,
-  PULL_DELAY_MS,
-  TimetableModel,
-  type TimetableState,
-} from './calendarTimetable';
+import { PULL_DELAY_MS } from '../../../utils/delayedPull';
+import { dayAnswer, periodRows, TimetableModel, type TimetableState } from './calendarTimetable';
 
 const period = (periodNumber: number, subjectName = 'English') => ({
   periodNumber,
@@ -68,9 +64,6 @@ function model(answers: Record<string, Answer | Promise<Answer> | Error>) {
   });
   return { subject, asked, checkNetwork, last: () => states[states.length - 1]! };
 }
-const settle = async () => {
-  for (let round = 0; round < 10; round++) await Promise.resolve();
-};
 
 describe('the timetable screen', () => {
   it("loads today's periods first, and each date the strip reports", async () => {

@@ -1,5 +1,6 @@
 import { isNoDataAnswer } from '../../../app/answerTypes';
 import type { Answer } from '../../../utils/cacheFirst';
+import { DelayedPull } from '../../../utils/delayedPull';
 import { isRecord } from '../../../utils/fields';
 import { log } from '../../../utils/log';
 
@@ -18,8 +19,6 @@ export interface TimetableState {
   busy: boolean;
   refreshing: boolean;
 }
-
-export const PULL_DELAY_MS = 2000;
 
 /**
  * What a day's answer does to the list: new periods and the has-data flag; the flag alone for a
@@ -68,10 +67,15 @@ export class TimetableModel {
   private state: TimetableState;
   private asked = 0;
   private ended = false;
-  private pullTimer: ReturnType<typeof setTimeout> | null = null;
+  private readonly pulls: DelayedPull;
 
   constructor(private readonly deps: TimetableDeps) {
     this.state = { picked: deps.today, periods: [], hasData: false, busy: false, refreshing: false };
+    this.pulls = new DelayedPull(
+      (refreshing) => this.update({ refreshing }),
+      deps.checkNetwork,
+      () => void this.load(this.state.picked),
+    );
   }
 
   mount(): void {
@@ -86,19 +90,12 @@ export class TimetableModel {
 
   /** The pull: 2000 ms later the network check, then the picked day again. */
   pull(): void {
-    if (this.ended || this.state.refreshing) return;
-    this.update({ refreshing: true });
-    this.pullTimer = setTimeout(() => {
-      this.pullTimer = null;
-      void this.deps.checkNetwork();
-      this.update({ refreshing: false });
-      void this.load(this.state.picked);
-    }, PULL_DELAY_MS);
+    if (!this.ended) this.pulls.start();
   }
 
   dispose(): void {
     this.ended = true;
-    if (this.pullTimer !== null) clearTimeout(this.pullTimer);
+    this.pulls.dispose();
   }
 
   private async load(date: string): Promise<void> {

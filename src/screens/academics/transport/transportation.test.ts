@@ -1,12 +1,12 @@
-import { MemoryRealtimeDb } from '../../../platform/testing/fakes';
+import { MemoryRealtimeDb, settle } from '../../../platform/testing/fakes';
 import type { Answer } from '../../../utils/cacheFirst';
 import type { RouteRequest } from './directions';
+import { PULL_DELAY_MS } from '../../../utils/delayedPull';
 import {
   BusTracker,
   mapDrawing,
   mapFocus,
   MAP_DELAY_MS,
-  PULL_DELAY_MS,
   routeRequestOf,
   runningTripsOf,
   stopsOf,
@@ -100,11 +100,6 @@ function tracker(answer: Answer | Promise<Answer> | Error, nodes: Record<string,
   const last = () => states[states.length - 1]!;
   return { subject, db, states, routes, getDailyTrips, checkNetwork, last };
 }
-
-/** Lets every pending promise (and the chains behind it) settle. */
-const settle = async () => {
-  for (let round = 0; round < 10; round++) await Promise.resolve();
-};
 
 describe('following the bus', () => {
   beforeEach(() => jest.useFakeTimers());

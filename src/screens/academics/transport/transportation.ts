@@ -9,14 +9,13 @@ import type {
   RealtimeSnapshot,
 } from '../../../platform';
 import type { Answer } from '../../../utils/cacheFirst';
+import { DelayedPull } from '../../../utils/delayedPull';
 import { isRecord } from '../../../utils/fields';
 import { log } from '../../../utils/log';
 import type { RouteRequest } from './directions';
 
 /** Between finding a running trip and showing the map. */
 export const MAP_DELAY_MS = 4000;
-/** How long the no-trip view's pull indicator shows before the trips are asked again. */
-export const PULL_DELAY_MS = 2000;
 /** The map's span when it first shows, and after "RE-CENTER". */
 export const FIRST_SPAN = 0.05;
 export const RECENTRE_SPAN = 0.02;
@@ -213,8 +212,15 @@ export class BusTracker {
   private ended = false;
   private subscriptions: (() => void)[] = [];
   private timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly pulls: DelayedPull;
 
-  constructor(private readonly deps: TrackerDeps) {}
+  constructor(private readonly deps: TrackerDeps) {
+    this.pulls = new DelayedPull(
+      (refreshing) => this.update({ refreshing }),
+      deps.checkNetwork,
+      () => void this.load(),
+    );
+  }
 
   get current(): TrackerState {
     return this.state;
@@ -267,18 +273,13 @@ export class BusTracker {
 
   /** The no-trip view's pull: the indicator, and 2000 ms later the network check and a new load. */
   pull(): void {
-    if (this.ended || this.state.refreshing) return;
-    this.update({ refreshing: true });
-    this.later(PULL_DELAY_MS, () => {
-      void this.deps.checkNetwork();
-      this.update({ refreshing: false });
-      void this.load();
-    });
+    if (!this.ended) this.pulls.start();
   }
 
   /** The screen closed: nothing runs or starts after this. */
   dispose(): void {
     this.ended = true;
+    this.pulls.dispose();
     this.restart();
     for (const timer of this.timers) clearTimeout(timer);
     this.timers.clear();

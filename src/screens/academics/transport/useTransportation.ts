@@ -1,13 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { image } from '../../../assets/images';
-import { STUDENT_DATA_KEY } from '../../../constants/AppConstants';
 import { settings } from '../../../constants/settings';
 import { NetworkCalls } from '../../../network/NetworkCalls';
 import { platform, type BusMapHandle } from '../../../platform';
 import { AppUtils } from '../../../utils/AppUtils';
-import { log } from '../../../utils/log';
-import { studentIdOf } from '../../../utils/storedRecord';
+import { readStudentId } from '../../../utils/storedRecord';
 import { fetchRoute } from './directions';
 import {
   BusTracker,
@@ -22,15 +20,6 @@ import {
 /** The re-centre button's distance from the map's right edge: wider while a marker's title shows. */
 const BUTTON_OFFSET = { normal: 20, markerTapped: 100 };
 const RECENTRE_MS = 1000;
-
-async function readStudentId(): Promise<string | number | null> {
-  try {
-    return studentIdOf(await platform.store.getItem(STUDENT_DATA_KEY));
-  } catch (error) {
-    log.error(`read ${STUDENT_DATA_KEY}`, error);
-    return null;
-  }
-}
 
 /** State and actions of the bus-tracking screen; everything it started ends when it unmounts. */
 export function useTransportation() {
