@@ -57,6 +57,19 @@ export class Control {
     return this.post('faults', { operation, ...spec });
   }
 
+  /** The realtime stand-in's open streams. */
+  async streams(): Promise<number> {
+    return (await this.get<{ open: number }>('rtdb')).open;
+  }
+
+  /** Waits (5 s at most) until the realtime stand-in has `count` open streams; answers how many it has. */
+  async waitForStreams(count: number): Promise<number> {
+    for (let tries = 0; tries < 50 && (await this.streams()) !== count; tries++) {
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    }
+    return this.streams();
+  }
+
   async clearFaults(): Promise<void> {
     const response = await fetch(new URL('__control/faults', this.baseUrl), { method: 'DELETE' });
     if (!response.ok) throw new Error(`control faults: HTTP ${response.status}`);

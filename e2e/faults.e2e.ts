@@ -897,14 +897,6 @@ describe('Transportation', () => {
     await page.getByTestId('transport').waitFor();
   }
 
-  const streams = () => control.get<{ open: number }>('rtdb').then((counts) => counts.open);
-  async function waitForStreams(count: number): Promise<void> {
-    for (let tries = 0; tries < 50 && (await streams()) !== count; tries++) {
-      await new Promise((resolve) => setTimeout(resolve, 100));
-    }
-    expect(await streams()).toBe(count);
-  }
-
   async function mapShown(page: Page): Promise<void> {
     await page.clock.fastForward(MAP_DELAY_MS);
     await page.getByTestId('transport.bus.0').waitFor();
@@ -941,13 +933,13 @@ describe('Transportation', () => {
   it('keeps the bus where it was while the stream is down, and moves it after the reconnect', async () => {
     const { page } = await start(signedIn);
     await openTransport(page);
-    await waitForStreams(1);
+    expect(await control.waitForStreams(1)).toBe(1);
     await mapShown(page);
     const before = await busBottom(page);
     await fetch(new URL('__control/rtdb', control.baseUrl), { method: 'DELETE' });
     await page.waitForTimeout(100);
     expect(await busBottom(page)).toBe(before);
-    await waitForStreams(1);
+    expect(await control.waitForStreams(1)).toBe(1);
     await control.post('bus', {});
     await page.waitForFunction((y) => {
       const bus = document.querySelector('[data-testid="transport.bus.0"]');

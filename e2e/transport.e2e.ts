@@ -40,19 +40,10 @@ async function openTransport(student: number): Promise<Page> {
   return app.page;
 }
 
-const streams = () => control.get<{ open: number }>('rtdb').then((counts) => counts.open);
-
-async function waitForStreams(count: number): Promise<void> {
-  for (let tries = 0; tries < 50 && (await streams()) !== count; tries++) {
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  expect(await streams()).toBe(count);
-}
-
 /** The map after the trips' answer and the 4000 ms wait. */
 async function showMap(page: Page): Promise<void> {
   await page.getByTestId('busy').waitFor();
-  await waitForStreams(1);
+  expect(await control.waitForStreams(1)).toBe(1);
   expect(await page.getByTestId('transport.map').count()).toBe(0);
   await page.clock.fastForward(MAP_DELAY_MS);
   await page.getByTestId('transport.map').waitFor();
@@ -73,7 +64,7 @@ describe('Transportation', () => {
     const text = await page.getByTestId('transport.noTrip').innerText();
     expect(text).toContain('Live tracking will commence');
     expect(text).toContain('when driver starts the trip');
-    expect(await streams()).toBe(0);
+    expect(await control.streams()).toBe(0);
     await app.screenshot('transport-no-trip');
   });
 
@@ -141,12 +132,12 @@ describe('Transportation', () => {
   it('leaves no stream open when left within the 4 s', async () => {
     const page = await openTransport(0);
     await page.getByTestId('busy').waitFor();
-    await waitForStreams(1);
+    expect(await control.waitForStreams(1)).toBe(1);
     await page.getByTestId('header.menu').click();
     await page.getByTestId('drawer.item.0').click();
-    await waitForStreams(0);
+    expect(await control.waitForStreams(0)).toBe(0);
     await page.clock.fastForward(MAP_DELAY_MS);
     expect(await page.getByTestId('transport').count()).toBe(0);
-    expect(await streams()).toBe(0);
+    expect(await control.streams()).toBe(0);
   });
 });
