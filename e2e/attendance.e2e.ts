@@ -90,7 +90,13 @@ describe('Attendance', () => {
     expect(await page.getByTestId('attendance.picker.selected').innerText()).toBe('March 2026');
     expect(await page.getByTestId('attendance.picker.month.2026-04').isDisabled()).toBe(true);
     await app.screenshot('attendance-picker');
-    await page.getByTestId('attendance.picker.backdrop').click({ position: { x: 20, y: 20 } });
+    await page.getByTestId('attendance.sheet.backdrop').click({ position: { x: 20, y: 20 } });
+    await page.getByTestId('attendance.picker').waitFor({ state: 'detached' });
+
+    // The back key (Escape in a browser) closes it too.
+    await page.getByTestId('attendance.selectMonth').click();
+    await page.getByTestId('attendance.picker').waitFor();
+    await page.keyboard.press('Escape');
     await page.getByTestId('attendance.picker').waitFor({ state: 'detached' });
 
     // The year before, by a sideways swipe of the pages: May 2025 has no attendance (a no-data answer).

@@ -3,6 +3,7 @@ import type { AxiosResponse } from 'axios';
 import { RefreshControl } from 'react-native';
 
 import { APP_START_DAY } from '../../../app/calendarStart';
+import { BACKDROP_FADE_MS } from '../../../components/ModalSheet';
 import { NetworkCalls } from '../../../network/NetworkCalls';
 import { installFakePorts, type FakePorts } from '../../../platform/testing/fakes';
 import { AttendanceCalendar } from './AttendanceCalendarScreen';
@@ -50,6 +51,8 @@ describe('AttendanceCalendar', () => {
     fireEvent.press(screen.getByTestId('attendance.picker.month.2001-01'));
     await settle();
     expect(asked().slice(-2)).toEqual(['2001-01-01..2001-01-31', '2001-01-01..2001-01-01']);
+    // The sheet slides away and its backdrop fades before it is gone.
+    await act(async () => void jest.advanceTimersByTime(BACKDROP_FADE_MS));
     expect(screen.queryByTestId('attendance.picker')).toBeNull();
     expect(screen.getByTestId('attendance.day.date')).toHaveTextContent('01-01-2001');
   });

@@ -1,7 +1,5 @@
-import type { ReactNode } from 'react';
 import {
   Image,
-  Modal,
   Pressable,
   RefreshControl,
   ScrollView,
@@ -13,29 +11,13 @@ import {
 import { Calendar } from 'react-native-calendars';
 
 import { image } from '../../../assets/images';
+import { ModalSheet } from '../../../components/ModalSheet';
 import { COLORS } from '../../../constants/COLORS';
 import { STRINGS } from '../../../constants/STRINGS';
 import { BusyOverlay } from '../../auth/common/AuthParts';
 import { badgeColour, panelDateText, shiftTimes } from './attendance';
 import { MonthPicker } from './MonthPicker';
 import { useAttendanceCalendar } from './useAttendanceCalendar';
-
-function PickerSheet({
-  visible,
-  onClose,
-  children,
-}: {
-  visible: boolean;
-  onClose: () => void;
-  children: ReactNode;
-}) {
-  return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
-      <Pressable style={styles.backdrop} onPress={onClose} testID="attendance.picker.backdrop" />
-      <View style={styles.sheet}>{children}</View>
-    </Modal>
-  );
-}
 
 function Bubble({ colour, label }: { colour: string; label: string }) {
   return (
@@ -166,9 +148,16 @@ export function AttendanceCalendar() {
         )}
       </ScrollView>
       <BusyOverlay visible={state.busy} />
-      <PickerSheet visible={state.pickerOpen} onClose={calendar.closePicker}>
+      <ModalSheet
+        visible={state.pickerOpen}
+        onBack={calendar.closePicker}
+        onBackdropPress={calendar.closePicker}
+        backdropOpacity={0.3}
+        style={styles.sheet}
+        testID="attendance.sheet"
+      >
         <MonthPicker selected={state.selected} today={calendar.today} onPick={calendar.updateMonth} />
-      </PickerSheet>
+      </ModalSheet>
     </View>
   );
 }
