@@ -89,6 +89,11 @@ describe('Attendance', () => {
     await page.getByTestId('attendance.picker').waitFor();
     expect(await page.getByTestId('attendance.picker.selected').innerText()).toBe('March 2026');
     expect(await page.getByTestId('attendance.picker.month.2026-04').isDisabled()).toBe(true);
+    // Once the sheet has slid up.
+    await page.waitForFunction(() => {
+      const picker = document.querySelector('[data-testid="attendance.sheet"]')!.getBoundingClientRect();
+      return picker.bottom <= window.innerHeight + 1;
+    });
     await app.screenshot('attendance-picker');
     await page.getByTestId('attendance.sheet.backdrop').click({ position: { x: 20, y: 20 } });
     await page.getByTestId('attendance.picker').waitFor({ state: 'detached' });
