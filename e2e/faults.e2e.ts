@@ -991,35 +991,3 @@ describe('AttendanceCalendar', () => {
     await expectStore(page, ['auth_data', 'student_data', 'profile_screen', 'profile_photo']);
   });
 });
-
-describe('CalendarScreen', () => {
-  const TIMETABLE_ITEM = 1;
-  // Only a slow answer brings today's periods; every other answer leaves "No Data Available".
-  const rows: [Kind, { periods: boolean; toast?: string }][] = [
-    ['error500', { periods: false, toast: messageFor('getTimetable', 'error500') }],
-    ['notFound404', { periods: false }],
-    ['noData406', { periods: false }],
-    ['emptyBody', { periods: false }],
-    ['malformedJson', { periods: false }],
-    ['wrongTypes', { periods: false }],
-    ['drop', { periods: false }],
-    ['slow', { periods: true }],
-  ];
-  it.each(rows)('getTimetable with %s', async (kind, expected) => {
-    await fault('getTimetable', kind);
-    const { page } = await start(signedIn);
-    await page.getByTestId('header.menu').click();
-    const [answered] = settled(page, 'getTimetable');
-    await page.getByTestId(`drawer.item.${TIMETABLE_ITEM}`).click();
-    await page.getByTestId('timetable.calendar').waitFor();
-    await answered;
-    await busyGone(page);
-    if (expected.toast) expect(await toastText(page)).toBe(expected.toast);
-    else await expectNoToast(page);
-    expect(await page.getByTestId('timetable.noData').count()).toBe(expected.periods ? 0 : 1);
-    expect(await page.locator('[data-testid^="timetable.period."]').count()).toBeGreaterThanOrEqual(
-      expected.periods ? 1 : 0,
-    );
-    await expectStore(page, ['auth_data', 'student_data', 'profile_screen', 'profile_photo']);
-  });
-});

@@ -33,7 +33,6 @@ const BUILT: Record<string, string> = {
   'Home ': 'dashboard',
   Transportation: 'transport',
   Attendance: 'attendance',
-  Timetable: 'timetable',
 };
 
 /** A menu item's screen: the built one, or the placeholder showing the item's title. */
