@@ -927,7 +927,7 @@ describe('Transportation', () => {
     await busyGone(page);
     if (expected.toast) expect(await toastText(page)).toBe(expected.toast);
     else await expectNoToast(page);
-    await expectStore(page, SHELL_KEYS);
+    await expectStore(page, [...SHELL_KEYS, ...(await dashboardStored(page))]);
   });
 
   it('keeps the bus where it was while the stream is down, and moves it after the reconnect', async () => {
@@ -988,6 +988,12 @@ describe('AttendanceCalendar', () => {
     else await expectNoToast(page);
     expect(await page.getByTestId('attendance.summaryButton').count()).toBe(expected.records ? 1 : 0);
     expect(await page.getByTestId('attendance.day.noData').count()).toBe(expected.records ? 0 : 1);
-    await expectStore(page, ['auth_data', 'student_data', 'profile_screen', 'profile_photo']);
+    await expectStore(page, [
+      'auth_data',
+      'student_data',
+      'profile_screen',
+      'profile_photo',
+      ...(await dashboardStored(page)),
+    ]);
   });
 });
