@@ -102,6 +102,17 @@ it('filters by type without storing, searches, and comes back to the stored page
     page: '0',
     body: { activityType: 'Sports', duration: 'all', searchString: '' },
   });
+  // The list draws its cards in batches: wait until the batch after the first card is in.
+  await page
+    .waitForFunction(
+      () => {
+        const list = document.querySelector('[data-testid="noticeboard.list"]') as HTMLElement | null;
+        return (list?.innerText.match(/^Sports \|/gm) ?? []).length >= 5;
+      },
+      undefined,
+      { timeout: 10000 },
+    )
+    .catch(() => undefined);
   expect((await page.getByTestId('noticeboard.list').innerText()).match(/^Sports \|/gm)).toHaveLength(5);
   expect(await stored(page)).toBe(first);
   await app.screenshot('noticeboard-sports');
