@@ -161,6 +161,6 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     backgroundColor: '#8E6FF3',
   },
-  receiptIcon: { width: 18, height: 18, tintColor: COLORS.white },
+  receiptIcon: { width: 22, height: 22 },
   receiptText: { color: COLORS.white, fontWeight: 'bold' },
 });
