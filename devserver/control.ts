@@ -119,4 +119,23 @@ export function registerControl(app: FastifyInstance, state: DevState): void {
     state.data.profiles[String(id)] = structuredClone(profile);
     return { ok: true };
   });
+
+  // Replaces one student's fees answer (by record `id`) or payment history (by `userUniqueId`);
+  // `null` for either removes it, so the server answers no data.
+  app.post('/__control/fees', (request, reply) => {
+    const input = jsonObject(request, reply);
+    if (!input) return reply;
+    const key = (value: unknown) =>
+      typeof value === 'string' || typeof value === 'number' ? String(value) : null;
+    const id = key(input.id);
+    const uniqueId = key(input.userUniqueId);
+    if ((id === null) === (uniqueId === null) || !('answer' in input)) {
+      return fail(reply, 400, 'Give either id (fees) or userUniqueId (payment history), and answer');
+    }
+    const answers = id !== null ? state.data.fees : state.data.payments;
+    const which = (id ?? uniqueId) as string;
+    if (input.answer === null) delete answers[which];
+    else answers[which] = structuredClone(input.answer);
+    return { ok: true };
+  });
 }

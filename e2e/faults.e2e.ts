@@ -997,3 +997,107 @@ describe('AttendanceCalendar', () => {
     ]);
   });
 });
+
+describe('Fees', () => {
+  const FEES_ITEM = 8;
+  const openFees = async (page: Page) => {
+    await page.getByTestId('header.menu').click();
+    await page.getByTestId(`drawer.item.${FEES_ITEM}`).click();
+    await page.getByTestId('fees').waitFor();
+  };
+  /** The fees screen keeps nothing: only the dashboard's own card may hold the fees answer. */
+  const expectNothingKept = async (page: Page) => {
+    const store = await storeOf(page);
+    expect(damage(store)).toEqual([]);
+    const holding = Object.entries(store).filter(
+      ([key, value]) =>
+        (key !== 'dashboard_fees' && value.includes('feeHeadList')) || value.includes('invoiceNumber'),
+    );
+    expect(holding).toEqual([]);
+  };
+
+  // Each list: the cards only from a list; every other answer leaves the empty state.
+  const lists: [string, Kind, boolean][] = [
+    ...(['getFeeDetails', 'getPaymentHistory'] as const).flatMap((operation) =>
+      (
+        [
+          'error500',
+          'noData406',
+          'notFound404',
+          'emptyBody',
+          'malformedJson',
+          'wrongTypes',
+          'drop',
+          'slow',
+        ] as const
+      ).map((kind): [string, Kind, boolean] => [operation, kind, kind === 'slow']),
+    ),
+  ];
+  it.each(lists)('%s with %s', async (operation, kind, cards) => {
+    await fault(operation, kind);
+    const { page } = await start(signedIn);
+    await page.getByTestId('header.menu').waitFor();
+    const history = operation === 'getPaymentHistory';
+    const [answered] = settled(page, operation);
+    await openFees(page);
+    if (history) await page.getByTestId('fees.tabs.tab.paymentHistory').click();
+    await answered;
+    await busyGone(page);
+    const list = history ? 'history' : 'fees';
+    if (cards) await page.getByTestId(history ? 'history.entry.0' : 'fees.year.0').waitFor();
+    else expect(await page.getByTestId(`${list}.noData`).isVisible()).toBe(true);
+    if (kind === 'error500') expect(await toastText(page)).toBe(messageFor(operation, kind));
+    else await expectNoToast(page);
+    await expectNothingKept(page);
+  });
+
+  // The receipt of a successful payment: only a usable address opens the viewer.
+  const receipts: [Kind, boolean][] = [
+    ['error500', false],
+    ['noData406', false],
+    ['notFound404', false],
+    ['emptyBody', false],
+    ['malformedJson', false],
+    ['wrongTypes', false],
+    ['drop', false],
+    ['slow', true],
+  ];
+  it.each(receipts)('getInvoice with %s', async (kind, viewer) => {
+    await fault('getInvoice', kind);
+    const { page } = await start(signedIn);
+    await page.getByTestId('header.menu').waitFor();
+    await openFees(page);
+    await page.getByTestId('fees.tabs.tab.paymentHistory').click();
+    await page.getByTestId('history.entry.0').click();
+    const [answered] = settled(page, 'getInvoice');
+    await page.getByTestId('history.detail.receipt').click();
+    await answered;
+    if (viewer) await page.getByTestId('document.pdf').waitFor();
+    else {
+      await busyGone(page);
+      expect(await page.getByTestId('history.detail').isVisible()).toBe(true);
+    }
+    if (kind === 'error500') expect(await toastText(page)).toBe(messageFor('getInvoice', kind));
+    else await expectNoToast(page);
+    await expectNothingKept(page);
+  });
+
+  it('keeps the cards when the reload on a return to the foreground fails', async () => {
+    const { page } = await start(signedIn);
+    await page.getByTestId('header.menu').waitFor();
+    await openFees(page);
+    await page.getByTestId('fees.year.2').waitFor();
+    await fault('getFeeDetails', 'error500');
+    const [answered] = settled(page, 'getFeeDetails');
+    await page.evaluate(() => {
+      for (const state of ['hidden', 'visible']) {
+        Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => state });
+        document.dispatchEvent(new Event('visibilitychange'));
+      }
+    });
+    await answered;
+    expect(await toastText(page)).toBe(messageFor('getFeeDetails', 'error500'));
+    expect(await page.getByTestId('fees.year.2').isVisible()).toBe(true);
+    await expectNothingKept(page);
+  });
+});

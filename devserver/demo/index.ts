@@ -7,6 +7,7 @@ import type {
 } from '../../src/network/wireTypes';
 import { PARENTS, STUDENTS_BY_MOBILE, type ParentAccount } from './accounts';
 import { ORDERS } from './estore';
+import { FEES, PAYMENTS } from './finance';
 import { DIARY_POSTS, NOTIFICATIONS, NOTICE_POSTS, UNREAD_COUNTS, type DemoNotification } from './messages';
 import { PROFILES } from './profiles';
 import { STUDENT_RECORDS } from './students';
@@ -34,6 +35,9 @@ export interface DemoData {
   orders: EstoreOrder[];
   feedback: WireRecord[];
   analytics: WireRecord[];
+  /** The fees answer per student record `id`, and the payment history per `userUniqueId`. */
+  fees: Record<string, unknown>;
+  payments: Record<string, unknown>;
   /** Running number for identifiers the server hands out (orders, invoices). */
   nextId: number;
   /** Which of the demo's trip days today is. */
@@ -58,6 +62,8 @@ export function createDemoData(): DemoData {
     orders: ORDERS,
     feedback: [],
     analytics: [],
+    fees: FEES,
+    payments: PAYMENTS,
     nextId: 7001,
     tripShape: 'oneRunning',
     realtime: realtimeNodes(),

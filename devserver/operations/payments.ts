@@ -1,7 +1,6 @@
-import { ApiError, ok, pageOf, type Endpoint, type OperationContext } from '../api';
+import { ApiError, noData, ok, pageOf, type Endpoint, type OperationContext } from '../api';
 import { ESTORE_SCHOOL, PRODUCTS } from '../demo/estore';
-import { EMPTY_PROFILE_ID } from '../demo/academics';
-import { FEES, PAYMENTS } from '../demo/finance';
+import { RECEIPT_WITHOUT_DOCUMENT } from '../demo/finance';
 
 function nextId(context: OperationContext): number {
   return context.data.nextId++;
@@ -31,7 +30,11 @@ export const paymentEndpoints: Endpoint[] = [
     path: 'finance/fees',
     operations: ['getFeeDetails'],
     requiredQuery: ['studentProfileId'],
-    handle: (context) => ok(context.required('studentProfileId') === EMPTY_PROFILE_ID ? [] : FEES),
+    // By the student record's `id` only: a request with the unique identifier finds nothing.
+    handle(context) {
+      const fees = context.data.fees[context.required('studentProfileId')];
+      return fees === undefined ? noData('No fee details found') : ok(fees);
+    },
   },
   {
     method: 'GET',
@@ -39,7 +42,11 @@ export const paymentEndpoints: Endpoint[] = [
     path: 'finance/fees/payments',
     operations: ['getPaymentHistory'],
     requiredQuery: ['studentProfileId'],
-    handle: () => ok(PAYMENTS),
+    // By the student's `userUniqueId` only: a request with the record `id` finds nothing.
+    handle(context) {
+      const payments = context.data.payments[context.required('studentProfileId')];
+      return payments === undefined ? noData('No payments found') : ok(payments);
+    },
   },
   {
     method: 'POST',
@@ -56,10 +63,11 @@ export const paymentEndpoints: Endpoint[] = [
     path: 'finance/fees/receipt',
     operations: ['getInvoice'],
     requiredQuery: ['invoiceNumber'],
-    handle: (context) =>
-      ok({
-        url: `${context.origin}/files/receipts/${encodeURIComponent(context.required('invoiceNumber'))}.pdf`,
-      }),
+    handle(context) {
+      const invoice = context.required('invoiceNumber');
+      if (invoice === RECEIPT_WITHOUT_DOCUMENT) return ok({ url: '' });
+      return ok({ url: `${context.origin}/files/receipts/${encodeURIComponent(invoice)}.pdf` });
+    },
   },
   {
     method: 'GET',

@@ -73,6 +73,8 @@ export const images: Record<string, ImageSourcePropType> = {
   'timetablenodata.png': require('./timetablenodata.png'),
   'timetableother.png': require('./timetableother.png'),
   'unreadNotification.png': require('./unreadNotification.png'),
+  'payment-error.png': require('./payment-error.png'),
+  'payment-tick.png': require('./payment-tick.png'),
 };
 
 /** The picture of a file name, or undefined (nothing drawn) for a name without one. */

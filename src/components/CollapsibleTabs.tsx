@@ -1,4 +1,4 @@
-import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 import {
   StyleSheet,
   useWindowDimensions,
@@ -47,13 +47,20 @@ export function CollapsibleTabs({
   header,
   tabs,
   testID,
+  index: chosenIndex,
+  onIndexChange: onChosenIndexChange,
 }: {
   header: ReactNode;
   tabs: readonly CollapsibleTab[];
   testID?: string;
+  /** The page shown, where the screen decides it; otherwise the tabs keep their own. */
+  index?: number;
+  /** Told of every change of page, by tap or swipe. */
+  onIndexChange?: (index: number) => void;
 }) {
   const { width } = useWindowDimensions();
-  const [index, setIndex] = useState(0);
+  const [ownIndex, setIndex] = useState(0);
+  const index = chosenIndex ?? ownIndex;
   const [headerHeight, setHeaderHeight] = useState(0);
   const offsets = useSharedValue<Record<string, number>>({});
   const focused = useSharedValue(tabs[0]?.key ?? '');
@@ -62,10 +69,13 @@ export function CollapsibleTabs({
   const onIndexChange = useCallback(
     (next: number) => {
       setIndex(next);
+      onChosenIndexChange?.(next);
       focused.set(tabs[next]?.key ?? '');
     },
-    [focused, tabs],
+    [focused, tabs, onChosenIndexChange],
   );
+  // A page the screen turns to moves the header with that page's scroll offset.
+  useEffect(() => focused.set(tabs[index]?.key ?? ''), [focused, tabs, index]);
 
   // The header moves up by the focused page's scroll offset, at most its own height.
   const headerStyle = useAnimatedStyle(() => {

@@ -32,6 +32,9 @@ const components = routeComponents(tabRoutes, {
         require('../screens/messages/feedback/FeedbackScreen') as typeof import('../screens/messages/feedback/FeedbackScreen')
       ).Feedback,
   ),
+  [screens.PaymentsMain]: fetchedOnFirstUse(() =>
+    import('../screens/payments/fees/PaymentsMain').then((module) => module.PaymentsMain),
+  ),
   [screens.Noticeboard]: fetchedOnFirstUse(() =>
     import('../screens/messages/noticeboard/NoticeBoard').then((module) => module.NoticeboardScreen),
   ),

@@ -59,7 +59,20 @@ const components = routeComponents(drawerRoutes, {
         require('../screens/messages/learn/LearnScreen') as typeof import('../screens/messages/learn/LearnScreen')
       ).Learn,
   ),
+  ...paymentResultRoutes(),
 });
+
+/** The payment result routes and their placeholders: one module, required on first draw. */
+function paymentResultRoutes() {
+  const module = () =>
+    require('../screens/payments/result/PaymentResultScreens') as typeof import('../screens/payments/result/PaymentResultScreens');
+  return {
+    paymentSuccess: onFirstUse(() => module().PaymentSuccess),
+    paymentFailed: onFirstUse(() => module().PaymentFailed),
+    paymentWebView: onFirstUse(() => module().PaymentWebView),
+    'Payment History Download': onFirstUse(() => module().PaymentHistoryDownload),
+  };
+}
 
 function headerLook(route: DrawerRoute): DrawerNavigationOptions {
   switch (route.header) {

@@ -34,6 +34,7 @@ import type {
   OtpSendAnswer,
   OverallPerformance,
   PageAnswer,
+  PaymentHistoryEntry,
   PaymentProduct,
   PreferredGatewayAnswer,
   RedirectionAnswer,
@@ -245,7 +246,7 @@ export class NetworkCalls {
   }
 
   /** `studentProfileId` is the student record's `userUniqueId`. */
-  getPaymentHistory(studentProfileId: Id): Promise<AxiosResponse<WireRecord[]>> {
+  getPaymentHistory(studentProfileId: Id): Promise<AxiosResponse<PaymentHistoryEntry[]>> {
     return this.send('GET', `${this.baseUrl}finance/fees/payments`, {
       query: [['studentProfileId', studentProfileId]],
     });
@@ -491,7 +492,7 @@ export class NetworkCalls {
     });
   }
 
-  getInvoice(invoiceNumber: string): Promise<AxiosResponse<InvoiceAnswer>> {
+  getInvoice(invoiceNumber: Id): Promise<AxiosResponse<InvoiceAnswer>> {
     return this.send('GET', `${this.baseUrl}finance/fees/receipt`, {
       query: [['invoiceNumber', invoiceNumber]],
     });

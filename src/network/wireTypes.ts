@@ -251,6 +251,8 @@ export interface DailyTrip {
 // --- fees and e-store --------------------------------------------------------------------------
 
 export interface FeeItem {
+  /** The term; its `termName` names it. */
+  feeTerm?: { termName?: string | null; [field: string]: unknown } | null;
   finalAmount?: number | null;
   paidAmount?: number | null;
   dueAmount?: number | null;
@@ -258,19 +260,45 @@ export interface FeeItem {
   feeAmount?: number | null;
   concessionAmount?: number | null;
   dueDate?: string | null;
-  termName?: string | null;
+  /** The student's fee item, sent back as received in a payment's lines. */
+  studentFeeId?: Id | null;
   [field: string]: unknown;
 }
 
 export interface FeeHead {
+  /** The head's name; may be null or empty. */
+  feeHead?: string | null;
   feeItemList?: FeeItem[] | null;
   [field: string]: unknown;
 }
 
 /** One academic year of the fees answer. */
 export interface FeeYearRecord {
-  academicYear?: string | null;
+  academicYear?: string | number | null;
   feeHeadList?: FeeHead[] | null;
+  [field: string]: unknown;
+}
+
+/** One line of a recorded payment: what it paid of which head and term. */
+export interface PaymentLine {
+  paymentAmount?: number | null;
+  amount?: number | null;
+  feeHead?: string | null;
+  feeTerm?: string | null;
+  [field: string]: unknown;
+}
+
+/** One recorded fee payment of the payment history answer. */
+export interface PaymentHistoryEntry {
+  /** The receipt number, sent back as received to ask for the receipt. */
+  invoiceNumber?: Id | null;
+  paymentDate?: string | null;
+  paymentMethod?: string | null;
+  checkNbr?: string | null;
+  paymentReferenceNbr?: string | null;
+  /** "CLEARED" once the payment has cleared. */
+  clearanceStatus?: string | null;
+  paymentsList?: PaymentLine[] | null;
   [field: string]: unknown;
 }
 

@@ -1,0 +1,93 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { useForeground } from '../../../utils/useForeground';
+import type { ListOutcome, ListSink } from './paymentLists';
+
+export interface PaymentListState<T> {
+  items: T[];
+  hasData: boolean;
+  busy: boolean;
+  /** The position in `items` of the entry whose detail is open, or null for the list. */
+  detail: number | null;
+  openDetail(index: number): void;
+  closeDetail(): void;
+}
+
+/**
+ * A payments list: loaded at mount, and again (with its detail closed) when the app comes back
+ * to the foreground, when `shouldRefresh` turns true and when `reloadKey` changes. Loads overlap;
+ * each answer is applied as it arrives, none after unmount. `beforePull` runs as a pull starts.
+ */
+export function usePaymentList<T>(
+  load: (sink: ListSink<T>) => Promise<void>,
+  shouldRefresh: boolean,
+  reloadKey: unknown,
+  beforePull?: () => void,
+): PaymentListState<T> {
+  const [items, setItems] = useState<T[]>([]);
+  const [hasData, setHasData] = useState(false);
+  const [busy, setBusy] = useState(false);
+  const [detail, setDetail] = useState<number | null>(null);
+  const mounted = useRef(false);
+
+  const start = useCallback(() => {
+    const sink: ListSink<T> = {
+      busy: (on) => mounted.current && setBusy(on),
+      apply(outcome: ListOutcome<T>) {
+        if (!mounted.current || outcome.kind === 'keep') return;
+        if (outcome.kind === 'empty') setHasData(false);
+        else {
+          setItems(outcome.items);
+          setHasData(true);
+        }
+      },
+    };
+    void load(sink);
+  }, [load]);
+
+  const reload = useCallback(() => {
+    setDetail(null);
+    start();
+  }, [start]);
+
+  useEffect(() => {
+    mounted.current = true;
+    start();
+    return () => {
+      mounted.current = false;
+    };
+    // The first load belongs to the mount alone.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useForeground(reload);
+
+  // A pull (the flag turning true) and new parameters close the detail as they are seen.
+  const [seen, setSeen] = useState({ shouldRefresh, reloadKey });
+  if (seen.shouldRefresh !== shouldRefresh || seen.reloadKey !== reloadKey) {
+    setSeen({ shouldRefresh, reloadKey });
+    if ((shouldRefresh && !seen.shouldRefresh) || seen.reloadKey !== reloadKey) setDetail(null);
+  }
+
+  useEffect(() => {
+    if (!shouldRefresh) return;
+    beforePull?.();
+    start();
+  }, [shouldRefresh, start, beforePull]);
+
+  const loadedKey = useRef(reloadKey);
+  useEffect(() => {
+    if (reloadKey === loadedKey.current) return;
+    loadedKey.current = reloadKey;
+    start();
+  }, [reloadKey, start]);
+
+  return {
+    items,
+    hasData,
+    busy,
+    detail,
+    openDetail: setDetail,
+    closeDetail: useCallback(() => setDetail(null), []),
+  };
+}
