@@ -20,11 +20,10 @@ const Tab = createBottomTabNavigator();
 
 const components = routeComponents(tabRoutes, {
   [screens.ProfileScreen]: ProfileScreen,
-  [screens.Dashboard]: onFirstUse(
-    () =>
-      (
-        require('../screens/dashboard/DashboardScreen') as typeof import('../screens/dashboard/DashboardScreen')
-      ).Dashboard,
+  // A bundle of its own on the web: its carousel, chart, video and tab libraries are fetched only
+  // once the shell draws it, never by a start that ends at the welcome screen.
+  [screens.Dashboard]: fetchedOnFirstUse(() =>
+    import('../screens/dashboard/DashboardScreen').then((module) => module.Dashboard),
   ),
   [screens.Feedback]: onFirstUse(
     () =>

@@ -15,7 +15,7 @@ import { BackButton, HomeHeaderRight, MenuButton } from './HeaderButtons';
 import type { OuterNavigator } from './outerNavigator';
 import { VIEWER_ROUTES } from '../screens/messages/viewers/viewers';
 import { headerTitle, screens } from './routes';
-import { onFirstUse, routeComponents } from './unmountWhenLeft';
+import { fetchedOnFirstUse, onFirstUse, routeComponents } from './unmountWhenLeft';
 import { useUnreadCount } from './useUnreadCount';
 
 const Drawer = createDrawerNavigator();
@@ -29,11 +29,9 @@ const components = routeComponents(drawerRoutes, {
         require('../screens/messages/viewers/ImageFullViewScreen') as typeof import('../screens/messages/viewers/ImageFullViewScreen')
       ).ImageFullView,
   ),
-  [VIEWER_ROUTES.video]: onFirstUse(
-    () =>
-      (
-        require('../screens/messages/viewers/VideoFullViewScreen') as typeof import('../screens/messages/viewers/VideoFullViewScreen')
-      ).VideoFullView,
+  // Fetched on the web as a bundle of its own, with the video library.
+  [VIEWER_ROUTES.video]: fetchedOnFirstUse(() =>
+    import('../screens/messages/viewers/VideoFullViewScreen').then((module) => module.VideoFullView),
   ),
   [VIEWER_ROUTES.document]: onFirstUse(
     () =>
