@@ -29,7 +29,7 @@ export interface RunResult {
   shownMs: number | null;
   /** The browser's first contentful paint, from navigation start. */
   firstContentfulPaintMs: number | null;
-  /** Every script response of the start-up. */
+  /** Every script response that had come in when the marker showed (all of them if it never did). */
   scripts: { url: string; wireBytes: number }[];
   /** JS heap in use once the page has settled, after a forced garbage collection. */
   heapUsedBytes: number | null;
@@ -127,6 +127,20 @@ export async function measureStart(browser: Browser, options: RunOptions): Promi
     } catch {
       shownMs = null;
     }
+    // Scripts the page asks for later (a screen's bundle fetched on first use) are no part of it.
+    const fetchedBeforeShown =
+      shownMs === null
+        ? null
+        : new Set(
+            await page.evaluate<string[], number>(
+              (shown) =>
+                performance
+                  .getEntriesByType('resource')
+                  .filter((entry) => (entry as PerformanceResourceTiming).responseEnd <= shown)
+                  .map((entry) => entry.name),
+              shownMs,
+            ),
+          );
     const firstContentfulPaintMs = await page.evaluate<number | null>(
       "performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? null",
     );
@@ -138,7 +152,9 @@ export async function measureStart(browser: Browser, options: RunOptions): Promi
     await cdp.send('HeapProfiler.collectGarbage');
     const heapUsedBytes = await metric(cdp, 'JSHeapUsedSize');
     const scriptSeconds = await metric(cdp, 'ScriptDuration');
-    const scripts = await Promise.all(sizes);
+    const scripts = (await Promise.all(sizes)).filter(
+      (script) => fetchedBeforeShown === null || fetchedBeforeShown.has(script.url),
+    );
     return { shownMs, firstContentfulPaintMs, scripts, heapUsedBytes, scriptSeconds, pageErrors };
   } finally {
     await context.close();

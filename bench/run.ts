@@ -297,8 +297,8 @@ async function main() {
         (run) => run.shownMs,
       ),
       figure('first contentful paint', 'ms', welcome, floorRuns, (run) => run.firstContentfulPaintMs),
-      figure('JS transferred, gzip', 'bytes', welcome, floorRuns, (run) => run.gzipBytes),
-      figure('JS transferred, as served', 'bytes', welcome, floorRuns, (run) => run.wireBytes),
+      figure('JS before Welcome, gzip', 'bytes', welcome, floorRuns, (run) => run.gzipBytes),
+      figure('JS before Welcome, as served', 'bytes', welcome, floorRuns, (run) => run.wireBytes),
       figure('JS heap after start-up (Welcome)', 'bytes', welcome, floorRuns, (run) => run.heapUsedBytes),
       figure('JS heap after start-up (shell)', 'bytes', shell, floorRuns, (run) => run.heapUsedBytes),
       figure('script time to settle (Welcome)', 'ms', welcome, floorRuns, (run) =>

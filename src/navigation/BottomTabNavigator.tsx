@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-require-imports -- screens required on first use */
 import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import { Image, Platform, StyleSheet, View } from 'react-native';
 
@@ -7,30 +6,20 @@ import { COLORS } from '../constants/COLORS';
 import { ProfileScreen } from '../screens/profile/ProfileScreen';
 import { ProfilePhoto, TabPhotoContext } from './ProfilePhoto';
 import { screens, tabOptions, tabRoutes, type TabIcon } from './routes';
-import {
-  fetchedOnFirstUse,
-  onFirstUse,
-  parentNavigatorOf,
-  routeComponents,
-  type ScreenProps,
-} from './unmountWhenLeft';
+import { fetchedOnFirstUse, parentNavigatorOf, routeComponents, type ScreenProps } from './unmountWhenLeft';
 import { useStudentPhoto } from './useStudentPhoto';
 
 const Tab = createBottomTabNavigator();
 
 const components = routeComponents(tabRoutes, {
   [screens.ProfileScreen]: ProfileScreen,
-  [screens.Dashboard]: onFirstUse(
-    () =>
-      (
-        require('../screens/dashboard/DashboardScreen') as typeof import('../screens/dashboard/DashboardScreen')
-      ).Dashboard,
+  // A bundle of its own on the web: its carousel, chart, video and tab libraries are fetched only
+  // once the shell draws it, never by a start that ends at the welcome screen.
+  [screens.Dashboard]: fetchedOnFirstUse(() =>
+    import('../screens/dashboard/DashboardScreen').then((module) => module.Dashboard),
   ),
-  [screens.Feedback]: onFirstUse(
-    () =>
-      (
-        require('../screens/messages/feedback/FeedbackScreen') as typeof import('../screens/messages/feedback/FeedbackScreen')
-      ).Feedback,
+  [screens.Feedback]: fetchedOnFirstUse(() =>
+    import('../screens/messages/feedback/FeedbackScreen').then((module) => module.Feedback),
   ),
   [screens.PaymentsMain]: fetchedOnFirstUse(() =>
     import('../screens/payments/fees/PaymentsMain').then((module) => module.PaymentsMain),

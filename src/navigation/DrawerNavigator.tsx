@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-require-imports -- screens required on first use */
 import {
   createDrawerNavigator,
   type DrawerNavigationOptions,
@@ -15,49 +14,33 @@ import { BackButton, HomeHeaderRight, MenuButton } from './HeaderButtons';
 import type { OuterNavigator } from './outerNavigator';
 import { VIEWER_ROUTES } from '../screens/messages/viewers/viewers';
 import { headerTitle, screens } from './routes';
-import { onFirstUse, routeComponents } from './unmountWhenLeft';
+import { fetchedOnFirstUse, routeComponents } from './unmountWhenLeft';
 import { useUnreadCount } from './useUnreadCount';
 
 const Drawer = createDrawerNavigator();
 
-// Each screen's module is required when the screen is first drawn (see onFirstUse).
+// Each screen's module is fetched when the screen is first drawn (see fetchedOnFirstUse).
 const components = routeComponents(drawerRoutes, {
   [HOME_DRAWER_ROUTE]: BottomTabNavigator,
-  [VIEWER_ROUTES.image]: onFirstUse(
-    () =>
-      (
-        require('../screens/messages/viewers/ImageFullViewScreen') as typeof import('../screens/messages/viewers/ImageFullViewScreen')
-      ).ImageFullView,
+  [VIEWER_ROUTES.image]: fetchedOnFirstUse(() =>
+    import('../screens/messages/viewers/ImageFullViewScreen').then((module) => module.ImageFullView),
   ),
-  [VIEWER_ROUTES.video]: onFirstUse(
-    () =>
-      (
-        require('../screens/messages/viewers/VideoFullViewScreen') as typeof import('../screens/messages/viewers/VideoFullViewScreen')
-      ).VideoFullView,
+  [VIEWER_ROUTES.video]: fetchedOnFirstUse(() =>
+    import('../screens/messages/viewers/VideoFullViewScreen').then((module) => module.VideoFullView),
   ),
-  [VIEWER_ROUTES.document]: onFirstUse(
-    () =>
-      (
-        require('../screens/messages/viewers/WordDocumentViewerScreen') as typeof import('../screens/messages/viewers/WordDocumentViewerScreen')
-      ).WordDocumentViewer,
+  [VIEWER_ROUTES.document]: fetchedOnFirstUse(() =>
+    import('../screens/messages/viewers/WordDocumentViewerScreen').then(
+      (module) => module.WordDocumentViewer,
+    ),
   ),
-  [screens.ContactUs]: onFirstUse(
-    () =>
-      (
-        require('../screens/messages/contact/ContactUsScreen') as typeof import('../screens/messages/contact/ContactUsScreen')
-      ).ContactUs,
+  [screens.ContactUs]: fetchedOnFirstUse(() =>
+    import('../screens/messages/contact/ContactUsScreen').then((module) => module.ContactUs),
   ),
-  [screens.Zandrel]: onFirstUse(
-    () =>
-      (
-        require('../screens/messages/zandrel/ZandrelScreen') as typeof import('../screens/messages/zandrel/ZandrelScreen')
-      ).Zandrel,
+  [screens.Zandrel]: fetchedOnFirstUse(() =>
+    import('../screens/messages/zandrel/ZandrelScreen').then((module) => module.Zandrel),
   ),
-  [screens.Learn]: onFirstUse(
-    () =>
-      (
-        require('../screens/messages/learn/LearnScreen') as typeof import('../screens/messages/learn/LearnScreen')
-      ).Learn,
+  [screens.Learn]: fetchedOnFirstUse(() =>
+    import('../screens/messages/learn/LearnScreen').then((module) => module.Learn),
   ),
   ...paymentResultRoutes(),
 });

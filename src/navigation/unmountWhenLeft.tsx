@@ -31,20 +31,6 @@ export function unmountWhenLeft(Screen: ScreenComponent): ScreenComponent {
 }
 
 /**
- * A screen whose module (and what it imports) is required when the screen is first drawn, so
- * that neither the start nor the shell pays for screens the parent may never open.
- */
-export function onFirstUse(load: () => ScreenComponent): ScreenComponent {
-  let loaded: ScreenComponent | undefined;
-  function FirstUse(props: ScreenProps) {
-    loaded ??= load();
-    // The same component on every draw once loaded, so the screen is never remounted by this.
-    return createElement(loaded, props);
-  }
-  return FirstUse;
-}
-
-/**
  * A screen whose module is fetched when the screen is first drawn: on the web a bundle of its
  * own, so that its libraries cost the start nothing. Nothing is drawn until it has come; a fetch
  * that fails is logged and tried again at the next mount.
