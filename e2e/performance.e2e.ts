@@ -103,7 +103,7 @@ describe('the performance screen', () => {
     expect(await chartTexts(page, 'result.chart')).toEqual(
       expect.arrayContaining(['72.3%', '81.3%', '96.5%']),
     );
-    expect(await markScores(page)).toEqual(['33/50', '40/50', '47/50', '34/50', ' -- /50']);
+    expect(await markScores(page)).toEqual(['33/50', '40/50', '47/50', '34/50', '-- /50']);
     await page.getByTestId('result.questions').waitFor();
     await app.screenshot('performance-result');
 
