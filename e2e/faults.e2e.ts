@@ -1072,7 +1072,7 @@ describe('Performance', () => {
     const page = await openPerformance(operation, kind, { ...signedIn, ...cachedAnalytics }, 1);
     await page.getByTestId('performance.tabs.tab.examinations').click();
     await page.getByTestId('exams').waitFor();
-    await page.getByTestId('exams.busy').waitFor({ state: 'detached' });
+    await page.getByTestId('busy').waitFor({ state: 'detached' });
     return page;
   }
 
@@ -1111,7 +1111,7 @@ describe('Performance', () => {
     const [answered] = settled(page, operation);
     await page.getByTestId('exams.row.0').click();
     await answered;
-    await page.getByTestId('exams.busy').waitFor({ state: 'detached' });
+    await page.getByTestId('busy').waitFor({ state: 'detached' });
     return page;
   }
 

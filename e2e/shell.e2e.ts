@@ -33,6 +33,7 @@ const BUILT: Record<string, string> = {
   'Home ': 'dashboard',
   Transportation: 'transport',
   Attendance: 'attendance',
+  Performance: 'performance',
 };
 
 /** A menu item's screen: the built one, or the placeholder showing the item's title. */

@@ -1,10 +1,11 @@
-import { ActivityIndicator, Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { image } from '../../../assets/images';
 import { ModalSheet } from '../../../components/ModalSheet';
 import { COLORS } from '../../../constants/COLORS';
 import { STRINGS } from '../../../constants/STRINGS';
 import type { ExamScheduleRow } from '../../../network/wireTypes';
+import { BusyOverlay } from '../../auth/common/AuthParts';
 import { averageText, dayText } from './examinations';
 import { ResultView } from './ResultView';
 import { useSchedule, type ScheduleTabModel } from './useSchedule';
@@ -112,11 +113,7 @@ export function ScheduleTab({ shouldRefresh }: { shouldRefresh: boolean }) {
         </>
       )}
       <FilterSheet model={model} />
-      {model.busy ? (
-        <View style={styles.overlay} testID="exams.busy" pointerEvents="none">
-          <ActivityIndicator size="large" color={COLORS.orange} />
-        </View>
-      ) : null}
+      <BusyOverlay visible={model.busy} />
     </View>
   );
 }
@@ -157,15 +154,7 @@ const styles = StyleSheet.create({
   empty: { alignItems: 'center', paddingVertical: 24 },
   emptyPicture: { width: 100, height: 100, resizeMode: 'contain' },
   emptyText: { marginTop: 8, fontSize: 14, color: COLORS.darkGray },
-  overlay: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+
   sheet: { backgroundColor: COLORS.white, borderTopLeftRadius: 20, borderTopRightRadius: 20, padding: 20 },
   sheetTitle: { fontSize: 17, fontWeight: 'bold', color: COLORS.black, marginBottom: 12 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
