@@ -125,7 +125,8 @@ export function ResultView({ model }: { model: ScheduleTabModel }) {
   );
 }
 
-const raised = Platform.select({
+/** The shadow of the tab's raised cards and buttons. */
+export const raised = Platform.select({
   web: { boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.15)' },
   default: {
     elevation: 4,

@@ -1,4 +1,4 @@
-import { Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { image } from '../../../assets/images';
 import { ModalSheet } from '../../../components/ModalSheet';
@@ -7,7 +7,7 @@ import { STRINGS } from '../../../constants/STRINGS';
 import type { ExamScheduleRow } from '../../../network/wireTypes';
 import { BusyOverlay } from '../../auth/common/AuthParts';
 import { averageText, dayText } from './examinations';
-import { ResultView } from './ResultView';
+import { raised, ResultView } from './ResultView';
 import { useSchedule, type ScheduleTabModel } from './useSchedule';
 
 /** One examination: its name, status and day, and the student's average. */
@@ -117,17 +117,6 @@ export function ScheduleTab({ shouldRefresh }: { shouldRefresh: boolean }) {
     </View>
   );
 }
-
-const raised = Platform.select({
-  web: { boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.12)' },
-  default: {
-    elevation: 3,
-    shadowColor: COLORS.black,
-    shadowOpacity: 0.12,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 2 },
-  },
-});
 
 const styles = StyleSheet.create({
   page: { paddingHorizontal: 16, paddingBottom: 24, minHeight: 400 },
