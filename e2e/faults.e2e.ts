@@ -1013,8 +1013,8 @@ describe('Performance', () => {
     analytics_tab_type: JSON.stringify([{ examType: 'UNIT_TEST', averagePercent: 40 }]),
   };
   const chartLabels = (page: Page) => page.getByTestId('analytics.chart').locator('text').allTextContents();
-  /** A 404 or 406 body is handed over as an answer, a 500 fails with its toast. */
-  const failed = (kind: Kind) => kind === 'error500' || kind === 'drop';
+  /** A 404 or 406 body is handed over as an answer; a 500 (with its toast), a bare 404 and a drop fail. */
+  const failed = (kind: Kind) => kind === 'error500' || kind === 'drop' || kind === 'notFound404Bare';
 
   async function openPerformance(
     operation: string,
