@@ -243,6 +243,12 @@ function damage(store: Record<string, string>): string[] {
     (v) => isRecord(v) && number(v.averagePercentage) && v.averagePercentage !== 0,
   );
   check('class_room_data', (v) => isRecord(v) && !isStatusBody(v));
+  check('dashboard_performance', (v) =>
+    list(v, (a) => isRecord(a) && typeof a.subjectName === 'string' && number(a.percent)),
+  );
+  check('analytics_tab_type', (v) =>
+    list(v, (a) => isRecord(a) && typeof a.examType === 'string' && number(a.averagePercent)),
+  );
   for (const [key, value] of Object.entries(values)) {
     if (isStatusBody(value)) problems.push(`${key} holds a status body`);
   }
@@ -1099,5 +1105,209 @@ describe('Fees', () => {
     expect(await toastText(page)).toBe(messageFor('getFeeDetails', 'error500'));
     expect(await page.getByTestId('fees.year.2').isVisible()).toBe(true);
     await expectNothingKept(page);
+  });
+});
+
+describe('Performance', () => {
+  const KINDS: readonly Kind[] = FAULT_KINDS;
+  /** Stored analytics that differ from the server's, so a chart or tile showing them shows the cache. */
+  const cachedAnalytics = {
+    academic_year: '2025-26',
+    dashboard_performance: JSON.stringify([{ subjectName: 'Zoology', percent: 40 }]),
+    analytics_tab_type: JSON.stringify([{ examType: 'UNIT_TEST', averagePercent: 40 }]),
+  };
+  const chartLabels = (page: Page) => page.getByTestId('analytics.chart').locator('text').allTextContents();
+  /** A 404 or 406 body is handed over as an answer; a 500 (with its toast), a bare 404 and a drop fail. */
+  const failed = (kind: Kind) => kind === 'error500' || kind === 'drop' || kind === 'notFound404Bare';
+
+  async function openPerformance(
+    operation: string,
+    kind: Kind,
+    store: Record<string, string>,
+    count: number,
+  ) {
+    await fault(operation, kind);
+    const { page, answered } = await start(store, [operation, count]);
+    await page.getByTestId('tabs.Performance').click();
+    await page.getByTestId('analytics').waitFor();
+    await answered;
+    return page;
+  }
+
+  async function expectToast(page: Page, operation: string, kind: Kind, message?: string) {
+    const expected = kind === 'error500' ? messageFor(operation, kind) : message;
+    if (expected) expect(await toastText(page)).toBe(expected);
+    else await expectNoToast(page);
+  }
+
+  const analytics = ['getPerformance', 'getExamTypePerformance', 'getAcademicYear'].flatMap((operation) =>
+    KINDS.map((kind) => [operation, kind] as [string, Kind]),
+  );
+  it.each(analytics)('analytics: %s with %s', async (operation, kind) => {
+    const store: Record<string, string> = { ...signedIn, ...cachedAnalytics };
+    // Without a stored year the chart asks the server's current year (as the dashboard does).
+    if (operation === 'getAcademicYear') delete store.academic_year;
+    // The chart asks twice at first show; without a stored year it may first ask the year.
+    const count = operation === 'getPerformance' ? 2 : 1;
+    const page = await openPerformance(operation, kind, store, count);
+    const fresh = kind === 'slow';
+    const freshChart = fresh || operation === 'getExamTypePerformance';
+    await page.getByTestId('analytics.chart').waitFor();
+    if (freshChart)
+      await page.waitForFunction(
+        () => !document.querySelector('[data-testid="analytics.chart"]')?.textContent?.includes('Zoo'),
+      );
+    expect(await chartLabels(page)).toContain(freshChart ? 'Mat' : 'Zoo');
+    if (operation === 'getExamTypePerformance') {
+      if (fresh) await page.getByTestId('analytics.tile.MOCK_TEST').waitFor();
+      else if (failed(kind))
+        expect(await page.getByTestId('analytics.tile.UNIT_TEST').innerText()).toContain('40%');
+      else await page.getByTestId('analytics.noTypes').waitFor();
+    }
+    if (operation === 'getAcademicYear' && !fresh) await page.getByTestId('analytics.noTypes').waitFor();
+    await expectToast(page, operation, kind);
+    const stored = await storeOf(page);
+    expect(damage(stored)).toEqual([]);
+    const key = operation === 'getExamTypePerformance' ? 'analytics_tab_type' : 'dashboard_performance';
+    if (!fresh) expect(stored[key]).toBe(cachedAnalytics[key]);
+  });
+
+  async function openExaminations(operation: string, kind: Kind) {
+    const page = await openPerformance(operation, kind, { ...signedIn, ...cachedAnalytics }, 1);
+    await page.getByTestId('performance.tabs.tab.examinations').click();
+    await page.getByTestId('exams').waitFor();
+    await page.getByTestId('busy').waitFor({ state: 'detached' });
+    return page;
+  }
+
+  const lists = ['getExamSchedule', 'getExamTypes', 'getEstoreSchoolData'].flatMap((operation) =>
+    KINDS.map((kind) => [operation, kind] as [string, Kind]),
+  );
+  it.each(lists)('examinations: %s with %s', async (operation, kind) => {
+    const page = await openExaminations(operation, kind);
+    const fresh = kind === 'slow';
+    if (operation === 'getExamSchedule' && !fresh) {
+      await page.getByTestId('exams.empty').getByText('No Exams found').waitFor();
+    } else {
+      await page.getByTestId('exams.row.4').waitFor();
+    }
+    await expectToast(page, operation, kind);
+    if (operation === 'getExamTypes') {
+      await page.getByTestId('exams.filter').click();
+      await page.getByTestId('exams.sheet').waitFor();
+      expect(await page.locator('[data-testid^="exams.chip."]').count()).toBe(fresh ? 5 : 0);
+    }
+    if (operation === 'getEstoreSchoolData') {
+      await page.getByTestId('exams.row.0').click();
+      await page.getByTestId('result.report').waitFor();
+      // A status turned into the text "true" still counts as true.
+      const offered = fresh || kind === 'wrongTypes';
+      expect(await page.getByTestId('result.detailed').count()).toBe(offered ? 1 : 0);
+    }
+    expect(damage(await storeOf(page))).toEqual([]);
+  });
+
+  /** The result of the first exam, with the fault switched on just before the row is tapped. */
+  async function openResult(operation: string, kind: Kind) {
+    const page = await openExaminations('getExamSchedule', 'slow');
+    await page.getByTestId('exams.row.0').waitFor();
+    await fault(operation, kind);
+    const [answered] = settled(page, operation);
+    await page.getByTestId('exams.row.0').click();
+    await answered;
+    await page.getByTestId('busy').waitFor({ state: 'detached' });
+    return page;
+  }
+
+  const results = [
+    'getExamResult',
+    'getExamTypeComparison',
+    'getSubjectMarks',
+    'getPercentile',
+    'getExamTypeRank',
+  ].flatMap((operation) => KINDS.map((kind) => [operation, kind] as [string, Kind]));
+  it.each(results)('result: %s with %s', async (operation, kind) => {
+    const page = await openResult(operation, kind);
+    const fresh = kind === 'slow';
+    // The large text of a summary cell.
+    const cell = async (index: number) =>
+      (await page
+        .locator('[data-testid="result.summary"] > div')
+        .nth(index)
+        .locator(':scope > div')
+        .first()
+        .textContent()) ?? '';
+    switch (operation) {
+      case 'getSubjectMarks':
+        if (fresh) await page.getByTestId('result.mark.4').waitFor();
+        else if (failed(kind) || kind === 'emptyBody') await page.getByTestId('result.noData').waitFor();
+        else {
+          // Any other body than a list still says the marks are in: none, with the buttons.
+          await page.getByTestId('result.report').waitFor();
+          expect(await page.locator('[data-testid^="result.mark."]').count()).toBe(0);
+        }
+        break;
+      case 'getExamTypeComparison':
+        await page.getByTestId('result.mark.4').waitFor();
+        // Without a campus maximum no summary, chart or "Marks" heading.
+        expect(await page.getByTestId('result.summary').count()).toBe(fresh ? 1 : 0);
+        break;
+      default: {
+        await page.getByTestId('result.summary').waitFor();
+        const index = { getExamTypeRank: 0, getExamResult: 1, getPercentile: 2 }[operation]!;
+        const shown = { getExamTypeRank: '4/38', getExamResult: '154/250', getPercentile: '88.6' }[
+          operation
+        ]!;
+        const blank = { getExamTypeRank: '/', getExamResult: '/', getPercentile: '' }[operation]!;
+        expect((await cell(index)).replace(/\s/g, '')).toBe(fresh ? shown : blank);
+      }
+    }
+    await expectToast(page, operation, kind);
+    expect(damage(await storeOf(page))).toEqual([]);
+  });
+
+  const REPORTS: Record<string, { button: string; fileName: string; missing: string }> = {
+    getExamMarksReport: {
+      button: 'result.report',
+      fileName: 'MarksList.pdf',
+      missing: 'Report is not available, Please contact the campus admin.',
+    },
+    getProfile: {
+      button: 'result.detailed',
+      fileName: 'Detailed MarksList.pdf',
+      missing: '',
+    },
+    getFile: {
+      button: 'result.questions',
+      fileName: 'Questions Set.pdf',
+      missing: 'Question paper with solutions not uploaded, Please contact the campus admin.',
+    },
+  };
+  const reports = Object.keys(REPORTS).flatMap((operation) =>
+    KINDS.map((kind) => [operation, kind] as [string, Kind]),
+  );
+  it.each(reports)('reports: %s with %s', async (operation, kind) => {
+    const page = await openResult('getExamTypeRank', 'slow');
+    const report = REPORTS[operation]!;
+    await page.getByTestId(report.button).waitFor();
+    await fault(operation, kind);
+    const [answered] = settled(page, operation);
+    await page.getByTestId(report.button).click();
+    await answered;
+    // A profile with its roll number as text still has one; an address that is no text is none.
+    const opens = kind === 'slow' || (operation === 'getProfile' && kind === 'wrongTypes');
+    if (opens) {
+      await page.getByTestId('document.pdf').waitFor();
+      await page.getByText(report.fileName).first().waitFor();
+      await expectNoToast(page);
+    } else {
+      await page.waitForTimeout(300);
+      expect(await page.getByTestId('document.pdf').count()).toBe(0);
+      // The file store's failures show no toast; a profile without data ends silently.
+      const message = failed(kind) || operation === 'getProfile' ? undefined : report.missing;
+      if (operation === 'getFile' && kind === 'error500') await expectNoToast(page);
+      else await expectToast(page, operation, kind, message);
+    }
+    expect(damage(await storeOf(page))).toEqual([]);
   });
 });

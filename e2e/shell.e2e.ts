@@ -34,6 +34,7 @@ const BUILT: Record<string, string> = {
   Transportation: 'transport',
   Attendance: 'attendance',
   'Fees and Payments': 'fees',
+  Performance: 'performance',
 };
 
 /** A menu item's screen: the built one, or the placeholder showing the item's title. */

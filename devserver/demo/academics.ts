@@ -30,29 +30,6 @@ export function timetableFor(classroomId: string, date: string): TimetableDay[] 
   return [{ classroomId, date, periodwiseTimetableList: classroomId === EMPTY_CLASSROOM ? [] : periods }];
 }
 
-export const EXAMS: WireRecord[] = [
-  { examId: 701, examName: 'Unit Test 1', examType: 'Unit Test', averagePercentage: 82.5 },
-  { examId: 702, examName: 'Half Yearly', examType: 'Term Exam', averagePercentage: 76 },
-];
-
-export const EXAM_TYPES: WireRecord[] = [
-  { id: 1, name: 'Unit Test' },
-  { id: 2, name: 'Term Exam' },
-];
-
-export function subjectAverages(): WireRecord[] {
-  return SUBJECTS.map((subjectName, index) => ({ subjectName, averagePercentage: 70 + ((index * 7) % 25) }));
-}
-
-export function subjectMarks(examId: string): WireRecord[] {
-  return SUBJECTS.map((subjectName, index) => ({
-    examId,
-    subjectName,
-    marksScored: 30 + ((index * 11) % 20),
-    totalMarks: 50,
-  }));
-}
-
 /** Months the demo has no attendance for: one answered with an empty list, one with a no-data answer. */
 export const EMPTY_ATTENDANCE_MONTH = '2025-06';
 export const NO_DATA_ATTENDANCE_MONTH = '2025-05';

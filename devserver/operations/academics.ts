@@ -3,15 +3,21 @@ import {
   attendanceDays,
   EMPTY_PROFILE_ID,
   EMPTY_STUDENT,
-  EXAM_TYPES,
-  EXAMS,
   NO_DATA_ATTENDANCE_MONTH,
-  SUBJECTS,
-  subjectAverages,
-  subjectMarks,
   timetableFor,
 } from '../demo/academics';
 import { EVENTS, EXAM_SCHEDULE } from '../demo/calendar';
+import {
+  comparisonOf,
+  EXAM_SCHEDULE_ROWS,
+  EXAM_TYPE_AVERAGES,
+  EXAM_TYPE_OPTIONS,
+  marksOf,
+  percentileOf,
+  rankOf,
+  resultOf,
+  SUBJECT_AVERAGES,
+} from '../demo/examinations';
 import { ACADEMIC_YEAR } from '../demo/school';
 import { tripsFor } from '../demo/transport';
 
@@ -36,15 +42,21 @@ export const academicEndpoints: Endpoint[] = [
   get('academics/timetable', 'getTimetable', ['classroomId', 'date'], (c) =>
     timetableFor(c.required('classroomId'), c.required('date')),
   ),
-  get('academics/student-stats/subject-wise-avg', 'getPerformance', ['academicYear'], () =>
-    subjectAverages(),
+  get('academics/student-stats/subject-wise-avg', 'getPerformance', ['academicYear'], () => SUBJECT_AVERAGES),
+  {
+    method: 'GET',
+    base: 'B',
+    path: 'academics/student-stats/each-subject-mark-scored-exam-type',
+    operations: ['getSubjectMarks'],
+    requiredQuery: ['examId'],
+    handle(context) {
+      const marks = marksOf(context.required('examId'));
+      return marks ? ok(marks) : noData('No marks found for this exam');
+    },
+  },
+  get('academics/student-stats/each-student-rank-exam-type', 'getExamTypeRank', ['examId'], (c) =>
+    rankOf(c.required('examId')),
   ),
-  get('academics/student-stats/each-subject-mark-scored-exam-type', 'getSubjectMarks', ['examId'], (c) =>
-    subjectMarks(c.required('examId')),
-  ),
-  get('academics/student-stats/each-student-rank-exam-type', 'getExamTypeRank', ['examId'], (c) => [
-    { examId: c.required('examId'), rank: 4, totalStudents: 38 },
-  ]),
   get('attendance/stats', 'getAttendance', ['profile_id'], (c) =>
     c.required('profile_id') === EMPTY_PROFILE_ID
       ? []
@@ -58,20 +70,19 @@ export const academicEndpoints: Endpoint[] = [
       ? { CampusAverage: 0, averagePercentage: 0, campusMaximumPercentage: 0 }
       : { CampusAverage: 66.66, averagePercentage: 72.456, campusMaximumPercentage: 80 },
   ),
-  get('academics/student-stats/exam-type-comparison', 'getExamTypeComparison', ['examId'], () => ({
-    studentPercentage: 82.5,
-    campusMaximumPercentage: 97,
-    PindoraExamMaximum: 99,
-    CampusAverage: 70.4,
-  })),
-  get('academics/exams/examTypes', 'getExamTypes', ['fieldName'], () => EXAM_TYPES),
-  get('academics/student-stats/avg-exam-type', 'getExamTypePerformance', ['academicYear'], () => [
-    { examType: 'Unit Test', averagePercentage: 82.5 },
-    { examType: 'Term Exam', averagePercentage: 76 },
-  ]),
-  get('academics/student-stats/percentile-testId', 'getPercentile', ['examId'], (c) => [
-    { examId: c.required('examId'), percentile: 88.6 },
-  ]),
+  get('academics/student-stats/exam-type-comparison', 'getExamTypeComparison', ['examId'], (c) =>
+    comparisonOf(c.required('examId')),
+  ),
+  get('academics/exams/examTypes', 'getExamTypes', ['fieldName'], () => EXAM_TYPE_OPTIONS),
+  get(
+    'academics/student-stats/avg-exam-type',
+    'getExamTypePerformance',
+    ['academicYear'],
+    () => EXAM_TYPE_AVERAGES,
+  ),
+  get('academics/student-stats/percentile-testId', 'getPercentile', ['examId'], (c) =>
+    percentileOf(c.required('examId')),
+  ),
   {
     method: 'GET',
     base: 'B',
@@ -87,16 +98,11 @@ export const academicEndpoints: Endpoint[] = [
     'academics/student-stats/each-student-avg-exam-type',
     'getExamSchedule',
     ['academicYear', 'classroomId'],
-    () => EXAMS,
+    () => EXAM_SCHEDULE_ROWS,
   ),
-  get('academics/student-stats/each-student-mark-scored-exam-type', 'getExamResult', ['examId'], (c) => [
-    {
-      examId: c.required('examId'),
-      totalMarksScored: 241,
-      totalMarks: 300,
-      subjects: SUBJECTS.slice(0, 6).map((subjectName, index) => ({ subjectName, marksScored: 35 + index })),
-    },
-  ]),
+  get('academics/student-stats/each-student-mark-scored-exam-type', 'getExamResult', ['examId'], (c) =>
+    resultOf(c.required('examId')),
+  ),
   get('academics/academic-year-setup/current-academic-year', 'getAcademicYear', [], () => ({
     academicYear: ACADEMIC_YEAR,
   })),

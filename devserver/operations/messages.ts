@@ -1,4 +1,5 @@
 import { ApiError, isRecord, noData, ok, pageOf, type Endpoint, type OperationContext } from '../api';
+import { reportExists } from '../demo/examinations';
 import { BANNERS } from '../demo/messages';
 import type { WireRecord } from '../../src/network/wireTypes';
 
@@ -254,7 +255,9 @@ export const messageEndpoints: Endpoint[] = [
     operations: ['getFile'],
     requiredQuery: ['fileName', 'contentType'],
     handle: (context) =>
-      ok({ URL: `${context.origin}/files/reports/${encodeURIComponent(context.required('fileName'))}` }),
+      reportExists(context.required('fileName'))
+        ? ok({ URL: `${context.origin}/files/reports/${encodeURIComponent(context.required('fileName'))}` })
+        : noData('No file found for the given file name'),
   },
   {
     method: 'POST',

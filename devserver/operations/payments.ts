@@ -74,7 +74,13 @@ export const paymentEndpoints: Endpoint[] = [
     base: 'B',
     path: 'estore/schools',
     operations: ['getEstoreSchoolData'],
-    handle: () => ok(ESTORE_SCHOOL),
+    // Diya's school offers no detailed reports: its e-store status is off.
+    handle: (context) =>
+      ok(
+        context.currentStudent()?.userUniqueId === 100246
+          ? { ...ESTORE_SCHOOL, status: false }
+          : ESTORE_SCHOOL,
+      ),
   },
   {
     method: 'POST',

@@ -1,4 +1,5 @@
 import { ApiError, noData, ok, requireStudent, sessionStudents, type Endpoint } from '../api';
+import { reportExists } from '../demo/examinations';
 import { CLASSROOMS } from '../demo/school';
 import { PHOTOS } from '../demo/students';
 
@@ -27,6 +28,7 @@ export const studentEndpoints: Endpoint[] = [
       const module = context.required('module');
       const fileName = context.required('fileName');
       if (context.query('contentType') !== undefined) {
+        if (!reportExists(fileName)) return noData('No document found for the given file name');
         return ok({ URL: `${context.origin}/files/reports/${encodeURIComponent(fileName)}` });
       }
       if (module !== 'Students') throw new ApiError(400, 'module must be Students for a photo');

@@ -7,8 +7,8 @@ export interface BarLayer {
   values: readonly number[];
   /** The colour of each bar, by position. */
   colors: readonly string[];
-  /** The text drawn above each bar; none when absent. */
-  label?: (value: number) => string;
+  /** The text drawn above each bar, by its value and position; none when absent. */
+  label?: (value: number, index: number) => string;
 }
 
 export interface BarChartProps {
@@ -31,6 +31,9 @@ export interface BarChartProps {
   cornerRadius: number;
   /** A light line along the value 0 under all bars. */
   baseLine?: { color: string; width: number };
+  /** Texts under the categories, each in its colour, bold; no category axis when absent. */
+  categoryLabels?: readonly { text: string; color: string }[];
+  /** A bar pressed (on touch down; on the web also on a click): may come twice for one tap. */
   onBarPress?: (layer: number, index: number) => void;
   testID?: string;
 }
@@ -38,7 +41,7 @@ export interface BarChartProps {
 const GRID = '#E6E6E6';
 
 /**
- * A bar chart with a value axis of fixed ticks, no category axis, layered bars with rounded
+ * A bar chart with a value axis of fixed ticks, optional category labels, layered bars with rounded
  * corners, labels above bars and a tap event on each bar. Drawn with SVG, so it looks the same on
  * the phone and the web.
  */
@@ -85,6 +88,20 @@ export function BarChart(props: BarChartProps) {
           strokeWidth={props.baseLine.width}
         />
       ) : null}
+      {props.categoryLabels?.map((category, index) => (
+        <SvgText
+          key={`category-${index}`}
+          x={centre(index)}
+          y={plotBottom + valuePadding + 16}
+          fontSize={12}
+          fontFamily="sans-serif"
+          fontWeight="bold"
+          fill={category.color}
+          textAnchor="middle"
+        >
+          {category.text}
+        </SvgText>
+      ))}
       {layers.map((layer, layerIndex) =>
         layer.values.map((value, index) => {
           const top = y(value);
@@ -100,6 +117,8 @@ export function BarChart(props: BarChartProps) {
                 height={barHeight}
                 rx={Math.min(props.cornerRadius, barHeight / 2)}
                 fill={layer.colors[index % layer.colors.length] ?? COLORS.gray}
+                onPressIn={press}
+                // The web build's responder does not see every mouse press: a click counts there too.
                 onPress={press}
                 testID={`${props.testID ?? 'chart'}.bar.${layerIndex}.${index}`}
               />
@@ -113,7 +132,7 @@ export function BarChart(props: BarChartProps) {
                   fill={COLORS.black}
                   textAnchor="middle"
                 >
-                  {layer.label(value)}
+                  {layer.label(value, index)}
                 </SvgText>
               ) : null}
             </G>

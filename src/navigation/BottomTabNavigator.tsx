@@ -35,6 +35,9 @@ const components = routeComponents(tabRoutes, {
       (module) => module.AttendanceCalendar,
     ),
   ),
+  [screens.PerformanceMain]: fetchedOnFirstUse(() =>
+    import('../screens/academics/performance/PerformanceMainScreen').then((module) => module.PerformanceMain),
+  ),
 });
 
 function TabIconView({ icon }: { icon: TabIcon | null }) {

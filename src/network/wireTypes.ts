@@ -244,6 +244,61 @@ export interface ExamResultRow {
   [field: string]: unknown;
 }
 
+/** One subject's average percentage for the year. */
+export interface SubjectAverage {
+  subjectName?: string | null;
+  percent?: number | null;
+  [field: string]: unknown;
+}
+
+/** One exam type's average percentage for the year; `examType` is a type code. */
+export interface ExamTypeAverage {
+  examType?: string | null;
+  averagePercent?: number | null;
+  [field: string]: unknown;
+}
+
+/** One examination of the student's year. */
+export interface ExamScheduleRow {
+  examId?: Id | null;
+  examGroupId?: Id | null;
+  examName?: string | null;
+  examStatus?: string | null;
+  /** A date or a date-time text. */
+  date?: string | null;
+  avgPercent?: number | null;
+  /** A type code, as `fieldName` of an exam type. */
+  examType?: string | null;
+  [field: string]: unknown;
+}
+
+/** One exam type of the filter; `fieldName` is the code that examinations carry. */
+export interface ExamTypeOption {
+  fieldName?: string | null;
+  displayValue?: string | null;
+  [field: string]: unknown;
+}
+
+export interface SubjectMark {
+  subjectName?: string | null;
+  marksScored?: number | null;
+  totalMarks?: number | null;
+  date?: string | null;
+  [field: string]: unknown;
+}
+
+export interface PercentileRow {
+  /** Capital P, as the server sends it. */
+  Percentile?: number | null;
+  [field: string]: unknown;
+}
+
+export interface ExamRankRow {
+  ranking?: Id | null;
+  totalRank?: Id | null;
+  [field: string]: unknown;
+}
+
 export interface DailyTrip {
   [field: string]: unknown;
 }

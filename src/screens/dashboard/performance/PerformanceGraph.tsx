@@ -20,19 +20,27 @@ function BarChartOnFirstUse(props: BarChartProps) {
 
 const FRONT = [COLORS.lavender, COLORS.orange, COLORS.cyan];
 const BACK = ['#EFEBFF', '#FFE9DC', '#DEF6F9'];
-const LEGEND = [
-  { colour: COLORS.lavender, label: 'Campus Average' },
-  { colour: COLORS.orange, label: STRINGS.myAverage },
-  { colour: COLORS.cyan, label: STRINGS.topperAverage },
-];
-
 /** Campus average, the student's average and the campus maximum, as percentages. */
-export function PerformanceGraph({ record }: { record: OverallPerformance }) {
+export function PerformanceGraph({
+  record,
+  averageLabel = 'Campus Average',
+  testID = 'dashboard.performance.chart',
+}: {
+  record: OverallPerformance;
+  /** The legend's name for the campus average. */
+  averageLabel?: string;
+  testID?: string;
+}) {
+  const legend = [
+    { colour: COLORS.lavender, label: averageLabel },
+    { colour: COLORS.orange, label: STRINGS.myAverage },
+    { colour: COLORS.cyan, label: STRINGS.topperAverage },
+  ];
   const { width } = useWindowDimensions();
   return (
     <View>
       <BarChartOnFirstUse
-        testID="dashboard.performance.chart"
+        testID={testID}
         width={width - 20}
         height={220}
         padding={{ top: 20, bottom: 20, left: 50, right: 50 }}
@@ -50,7 +58,7 @@ export function PerformanceGraph({ record }: { record: OverallPerformance }) {
         ]}
       />
       <View style={styles.legend}>
-        {LEGEND.map((entry) => (
+        {legend.map((entry) => (
           <View key={entry.label} style={styles.entry}>
             <View style={[styles.pill, { backgroundColor: entry.colour }]} />
             <Text style={styles.label}>{entry.label}</Text>
