@@ -45,15 +45,14 @@ const components = routeComponents(drawerRoutes, {
   ...paymentResultRoutes(),
 });
 
-/** The payment result routes and their placeholders: one module, required on first draw. */
+/** The payment result routes and their placeholder: one module, fetched when one is first drawn. */
 function paymentResultRoutes() {
-  const module = () =>
-    require('../screens/payments/result/PaymentResultScreens') as typeof import('../screens/payments/result/PaymentResultScreens');
+  const module = () => import('../screens/payments/result/PaymentResultScreens');
   return {
-    paymentSuccess: onFirstUse(() => module().PaymentSuccess),
-    paymentFailed: onFirstUse(() => module().PaymentFailed),
-    paymentWebView: onFirstUse(() => module().PaymentWebView),
-    'Payment History Download': onFirstUse(() => module().PaymentHistoryDownload),
+    paymentSuccess: fetchedOnFirstUse(() => module().then((m) => m.PaymentSuccess)),
+    paymentFailed: fetchedOnFirstUse(() => module().then((m) => m.PaymentFailed)),
+    paymentWebView: fetchedOnFirstUse(() => module().then((m) => m.PaymentWebView)),
+    'Payment History Download': fetchedOnFirstUse(() => module().then((m) => m.PaymentHistoryDownload)),
   };
 }
 
