@@ -36,10 +36,20 @@ export function EventUpdateModal({ record, visible, onClose, onButton }: EventUp
         )}
       </View>
       {picture !== '' ? (
-        <Image source={{ uri: picture }} style={styles.picture} resizeMode="cover" testID="announcement.picture" />
+        <Image
+          source={{ uri: picture }}
+          style={styles.picture}
+          resizeMode="cover"
+          testID="announcement.picture"
+        />
       ) : null}
       <LinkedText text={text(record.message)} style={styles.message} testID="announcement.message" />
-      <Pressable onPress={onButton} style={styles.button} testID="announcement.button" accessibilityRole="button">
+      <Pressable
+        onPress={onButton}
+        style={styles.button}
+        testID="announcement.button"
+        accessibilityRole="button"
+      >
         <Text style={styles.buttonText}>{text(record.redirectionButtonName)}</Text>
       </Pressable>
     </ModalSheet>
