@@ -1,19 +1,13 @@
-import { act, render } from '@testing-library/react-native';
+import { act, renderHook } from '@testing-library/react-native';
 
 import { installFakePorts } from '../../../platform/testing/fakes';
-import { INTERRUPTION_DELAY_MS, useInterruptions, type Interruptions } from './useInterruptions';
+import { INTERRUPTION_DELAY_MS, useInterruptions } from './useInterruptions';
 
 const mockNavigation = { navigate: jest.fn() };
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => mockNavigation,
 }));
-
-let steps: Interruptions;
-function Host() {
-  steps = useInterruptions();
-  return null;
-}
 
 const FIFTEEN_DAYS_AGO = String(Date.now() - 1296000000 - 60000);
 
@@ -26,8 +20,8 @@ afterEach(() => jest.useRealTimers());
 describe('the feedback prompt timer', () => {
   it('opens "Feedback" 2000 ms after a due mount and stores that moment', async () => {
     const ports = installFakePorts({ launch_count: '3', rate_us_showed_time: FIFTEEN_DAYS_AGO });
-    render(<Host />);
-    await act(() => steps.checkAndLaunchFeedbackPopup());
+    const { result } = renderHook(() => useInterruptions());
+    await act(() => result.current.checkAndLaunchFeedbackPopup());
     await act(() => jest.advanceTimersByTime(INTERRUPTION_DELAY_MS - 1));
     expect(mockNavigation.navigate).not.toHaveBeenCalled();
     const then = Date.now() + 1;
@@ -38,9 +32,9 @@ describe('the feedback prompt timer', () => {
 
   it('ends with the dashboard: nothing opens after an unmount', async () => {
     installFakePorts({ launch_count: '3', rate_us_showed_time: FIFTEEN_DAYS_AGO });
-    const view = render(<Host />);
-    await act(() => steps.checkAndLaunchFeedbackPopup());
-    view.unmount();
+    const { result, unmount } = renderHook(() => useInterruptions());
+    await act(() => result.current.checkAndLaunchFeedbackPopup());
+    unmount();
     jest.advanceTimersByTime(INTERRUPTION_DELAY_MS * 2);
     expect(mockNavigation.navigate).not.toHaveBeenCalled();
   });
