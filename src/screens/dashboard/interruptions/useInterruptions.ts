@@ -78,22 +78,26 @@ export function useInterruptions(): Interruptions {
     setOpen(false);
   }, [announcement, navigation]);
 
+  const launchFeedbackPopup = useCallback(async () => {
+    if (!(await checkAndLaunchFeedbackPopup(AppUtils.getCurrentDateTimeInMilliseconds()))) return;
+    later(() => {
+      void setLastFeedbackShowedTime(AppUtils.getCurrentDateTimeInMilliseconds());
+      navigation.navigate(screens.Feedback);
+    });
+  }, [later, navigation]);
+  const checkForAppUpdateInAndroid = useCallback(() => checkForAppUpdate('android'), [checkForAppUpdate]);
+  const checkForAppUpdateInIOS = useCallback(() => checkForAppUpdate('ios'), [checkForAppUpdate]);
+
   return useMemo(
     () => ({
       announcement,
       open,
       close: () => setOpen(false),
       follow,
-      checkAndLaunchFeedbackPopup: async () => {
-        if (!(await checkAndLaunchFeedbackPopup(AppUtils.getCurrentDateTimeInMilliseconds()))) return;
-        later(() => {
-          void setLastFeedbackShowedTime(AppUtils.getCurrentDateTimeInMilliseconds());
-          navigation.navigate(screens.Feedback);
-        });
-      },
-      checkForAppUpdateInAndroid: () => checkForAppUpdate('android'),
-      checkForAppUpdateInIOS: () => checkForAppUpdate('ios'),
+      checkAndLaunchFeedbackPopup: launchFeedbackPopup,
+      checkForAppUpdateInAndroid,
+      checkForAppUpdateInIOS,
     }),
-    [announcement, open, follow, later, checkForAppUpdate, navigation],
+    [announcement, open, follow, launchFeedbackPopup, checkForAppUpdateInAndroid, checkForAppUpdateInIOS],
   );
 }
