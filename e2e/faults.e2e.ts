@@ -1008,6 +1008,9 @@ describe('AttendanceCalendar', () => {
       'profile_photo',
       ...(await dashboardStored(page)),
     ]);
+  });
+});
+
 describe('Dashboard interruptions', () => {
   const requestsOf = async (operation: string) =>
     ((await control.requests()) as (LoggedRequest & { operation?: string | null })[]).filter(
