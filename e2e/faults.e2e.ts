@@ -1022,6 +1022,8 @@ describe('Dashboard interruptions', () => {
   // Only an answer that still reads as "none due" (a slow one; wrong types make the version a
   // text, which is never due) leads on to the announcement, which answers no data here.
   it.each(FAULT_KINDS.map((kind) => [kind]))('checkForAppUpdate with %s', async (kind) => {
+    // The request log runs on over the whole file: count this row's requests only.
+    const before = await requestsOf('checkForEventUpdate');
     await fault('checkForAppUpdate', kind);
     const { page, answered } = await start(signedIn, ['checkForAppUpdate', 1]);
     await answered;
@@ -1029,7 +1031,9 @@ describe('Dashboard interruptions', () => {
     if (kind === 'error500') expect(await toastText(page)).toBe(messageFor('checkForAppUpdate', kind));
     await page.waitForTimeout(500);
     expect(await page.getByTestId('alert').count()).toBe(0);
-    expect(await requestsOf('checkForEventUpdate')).toBe(['slow', 'wrongTypes'].includes(kind) ? 1 : 0);
+    expect((await requestsOf('checkForEventUpdate')) - before).toBe(
+      ['slow', 'wrongTypes'].includes(kind) ? 1 : 0,
+    );
     expect(damage(await storeOf(page))).toEqual([]);
   });
 
