@@ -3,7 +3,9 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { isRecord } from './api';
 import { PROFILE_SHAPES } from './demo/profiles';
 import { faultProblem, type Fault, type FaultKind } from './faults';
+import { DEMO_ANNOUNCEMENT } from './demo/interruptions';
 import { ENDPOINTS, OPERATIONS, faultKey } from './operations';
+import type { PushStreams } from './push';
 import type { DevState } from './state';
 import type { StudentProfile } from '../src/network/wireTypes';
 
@@ -26,7 +28,7 @@ function jsonObject(request: FastifyRequest, reply: FastifyReply): Record<string
   return null;
 }
 
-export function registerControl(app: FastifyInstance, state: DevState): void {
+export function registerControl(app: FastifyInstance, state: DevState, push: PushStreams): void {
   app.post('/__control/reset', () => {
     state.reset();
     return { ok: true };
@@ -137,5 +139,37 @@ export function registerControl(app: FastifyInstance, state: DevState): void {
     if (input.answer === null) delete answers[which];
     else answers[which] = structuredClone(input.answer);
     return { ok: true };
+  });
+
+  app.post('/__control/interruptions', (request, reply) => {
+    const input = jsonObject(request, reply);
+    if (!input) return reply;
+    const { android, ios, announcement } = input;
+    for (const [name, value] of [
+      ['android', android],
+      ['ios', ios],
+    ] as const) {
+      if (value !== undefined && !isRecord(value))
+        return fail(reply, 400, `${name} must be an update answer object`);
+    }
+    if (
+      announcement !== undefined &&
+      announcement !== null &&
+      announcement !== 'demo' &&
+      !isRecord(announcement)
+    ) {
+      return fail(reply, 400, 'announcement must be an object, "demo" or null');
+    }
+    if (isRecord(android)) state.data.appUpdates.android = android;
+    if (isRecord(ios)) state.data.appUpdates.ios = ios;
+    if (announcement === 'demo') state.data.announcement = structuredClone(DEMO_ANNOUNCEMENT);
+    else if (announcement !== undefined) state.data.announcement = announcement;
+    return { appUpdates: state.data.appUpdates, announcement: state.data.announcement };
+  });
+
+  app.post('/__control/push', (request, reply) => {
+    const input = jsonObject(request, reply);
+    if (!input) return reply;
+    return { delivered: push.send(input) };
   });
 }

@@ -420,3 +420,45 @@ describe('what the server writes and serves', () => {
     expect(missing.text).toContain('npx expo export --platform web');
   });
 });
+
+describe('the dashboard interruptions', () => {
+  it('answers no update due and no announcement until a test sets them', async () => {
+    const token = await otpSignIn(DEMO_NUMBERS.parent);
+    const get = (address: string) => call('GET', `tarvonia-api/${address}`, { token });
+    expect((await get('security/update-required/quenzoParent')).json()).toMatchObject({ versionCode: 2.1 });
+    expect((await get('security/update-required/quenzoParentIOS')).json()).toMatchObject({
+      versionCode: 1019,
+    });
+    expect((await get('message-center/notifications/sendUpdates')).status).toBe(406);
+
+    const set = await control('POST', 'interruptions', {
+      android: { versionCode: 2.2, mandatory: true, message: '' },
+      announcement: 'demo',
+    });
+    expect(set.status).toBe(200);
+    expect((await get('security/update-required/quenzoParent')).json()).toMatchObject({
+      versionCode: 2.2,
+      mandatory: true,
+    });
+    const announcement = (await get('message-center/notifications/sendUpdates')).json() as {
+      imgUrl: string;
+      message: string;
+    };
+    expect(announcement.message).toContain('https://');
+    const picture = await fetch(announcement.imgUrl);
+    expect(picture.headers.get('content-type')).toBe('image/png');
+    expect((await control('POST', 'interruptions', { announcement: 'other' })).status).toBe(400);
+  });
+
+  it('sends each pushed message to every open stream', async () => {
+    const stream = await fetch(`${server.url}push/events`);
+    expect(stream.headers.get('content-type')).toBe('text/event-stream');
+    const reader = stream.body!.getReader();
+    await reader.read();
+    const message = { notification: { title: 'Trip Started', body: 'Bus 4 has left school' } };
+    expect((await control('POST', 'push', message)).json()).toEqual({ delivered: 1 });
+    const frame = new TextDecoder().decode((await reader.read()).value);
+    expect(frame).toBe(`data: ${JSON.stringify(message)}\n\n`);
+    await reader.cancel();
+  });
+});

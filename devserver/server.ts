@@ -19,6 +19,7 @@ import { registerControl } from './control';
 import { DEFAULT_MESSAGES, MALFORMED_JSON, wrongTypes, type Fault } from './faults';
 import { ENDPOINTS, faultKey } from './operations';
 import { registerPages } from './pages';
+import { PushStreams } from './push';
 import { DevState } from './state';
 import { registerTiles } from './tiles';
 
@@ -233,7 +234,9 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       handler: (request, reply) => serve(state, endpoint, request, reply),
     });
   }
-  registerControl(app, state);
+  const push = new PushStreams();
+  push.register(app);
+  registerControl(app, state, push);
   registerPages(app);
   registerBusTracking(app, state);
   registerTiles(app);

@@ -9,7 +9,7 @@
 import type { Page, Request } from 'playwright-core';
 
 import { FAULT_KINDS } from '../devserver/faults';
-import { Control, DEMO_PARENT, signInThroughApi } from './control';
+import { Control, DEMO_PARENT, signInThroughApi, type LoggedRequest } from './control';
 import { openApp, type AppSession } from './harness';
 import { navigateTo, navigationProbe, openedAddresses, recordOpenedAddresses } from './navigate';
 import { serverUrl } from './workers';
@@ -184,6 +184,8 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
 /** A no-data or error body: never to be kept as data. */
 const isStatusBody = (value: unknown) => isRecord(value) && 'status' in value && 'message' in value;
 
+const COUNTER_KEYS = ['launch_count', 'rate_us_showed_time', 'event_update_count'];
+
 /** What is wrong with the app's store: each key must hold a well-formed value of its kind. */
 function damage(store: Record<string, string>): string[] {
   const problems: string[] = [];
@@ -192,6 +194,15 @@ function damage(store: Record<string, string>): string[] {
     // The academic year is kept as bare text, not JSON.
     if (key === 'academic_year') {
       if (!/^\d{4}-\d{2}$/.test(text)) problems.push(`academic_year holds ${text.slice(0, 60)}`);
+      continue;
+    }
+    // The dashboard's counters are plain decimal texts, their day a plain UTC date.
+    if (COUNTER_KEYS.includes(key)) {
+      if (!/^\d+$/.test(text)) problems.push(`${key} holds ${text.slice(0, 60)}`);
+      continue;
+    }
+    if (key === 'last_reset_date') {
+      if (!/^\d{4}-\d{2}-\d{2}$/.test(text)) problems.push(`last_reset_date holds ${text.slice(0, 60)}`);
       continue;
     }
     try {
@@ -272,6 +283,8 @@ const DASHBOARD_KEYS = [
   'dashboard_attendance',
   'dashboard_fees',
   'analytics_tab_overall',
+  'launch_count',
+  'rate_us_showed_time',
 ];
 
 async function dashboardStored(page: Page): Promise<string[]> {
@@ -1309,5 +1322,49 @@ describe('Performance', () => {
       else await expectToast(page, operation, kind, message);
     }
     expect(damage(await storeOf(page))).toEqual([]);
+  });
+});
+
+describe('Dashboard interruptions', () => {
+  const requestsOf = async (operation: string) =>
+    ((await control.requests()) as (LoggedRequest & { operation?: string | null })[]).filter(
+      (request) => request.operation === operation,
+    ).length;
+
+  afterEach(() => control.post('interruptions', { announcement: null }));
+
+  // Only an answer that still reads as "none due" (a slow one; wrong types make the version a
+  // text, which is never due) leads on to the announcement, which answers no data here.
+  it.each(FAULT_KINDS.map((kind) => [kind]))('checkForAppUpdate with %s', async (kind) => {
+    // The request log runs on over the whole file: count this row's requests only.
+    const before = await requestsOf('checkForEventUpdate');
+    await fault('checkForAppUpdate', kind);
+    const { page, answered } = await start(signedIn, ['checkForAppUpdate', 1]);
+    await answered;
+    await page.getByTestId('dashboard').waitFor();
+    if (kind === 'error500') expect(await toastText(page)).toBe(messageFor('checkForAppUpdate', kind));
+    await page.waitForTimeout(500);
+    expect(await page.getByTestId('alert').count()).toBe(0);
+    expect((await requestsOf('checkForEventUpdate')) - before).toBe(
+      ['slow', 'wrongTypes'].includes(kind) ? 1 : 0,
+    );
+    expect(damage(await storeOf(page))).toEqual([]);
+  });
+
+  // The demo announcement is due at every mount here; a bad answer shows no sheet and counts
+  // nothing. With wrong types its profile type is a number, so it is not meant for this app.
+  it.each(FAULT_KINDS.map((kind) => [kind]))('checkForEventUpdate with %s', async (kind) => {
+    await control.post('interruptions', { announcement: 'demo' });
+    await fault('checkForEventUpdate', kind);
+    const { page, answered } = await start(signedIn, ['checkForEventUpdate', 1]);
+    await answered;
+    await page.getByTestId('dashboard').waitFor();
+    if (kind === 'error500') expect(await toastText(page)).toBe(messageFor('checkForEventUpdate', kind));
+    await page.waitForTimeout(2500);
+    const opens = kind === 'slow';
+    expect(await page.getByTestId('announcement').count()).toBe(opens ? 1 : 0);
+    const store = await storeOf(page);
+    expect(damage(store)).toEqual([]);
+    expect(store.event_update_count).toBe(opens ? '1' : undefined);
   });
 });

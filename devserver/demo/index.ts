@@ -8,6 +8,7 @@ import type {
 import { PARENTS, STUDENTS_BY_MOBILE, type ParentAccount } from './accounts';
 import { ORDERS } from './estore';
 import { FEES, PAYMENTS } from './finance';
+import { APP_UPDATES } from './interruptions';
 import { DIARY_POSTS, NOTIFICATIONS, NOTICE_POSTS, UNREAD_COUNTS, type DemoNotification } from './messages';
 import { PROFILES } from './profiles';
 import { STUDENT_RECORDS } from './students';
@@ -46,6 +47,9 @@ export interface DemoData {
   realtime: Record<string, unknown>;
   /** How far each bus has moved along its stops. */
   busSteps: Record<string, number>;
+  /** The update checks' answers by OS, and the announcement (null: a no-data answer). */
+  appUpdates: { android: WireRecord; ios: WireRecord };
+  announcement: WireRecord | null;
 }
 
 export function createDemoData(): DemoData {
@@ -68,5 +72,7 @@ export function createDemoData(): DemoData {
     tripShape: 'oneRunning',
     realtime: realtimeNodes(),
     busSteps: {},
+    appUpdates: APP_UPDATES,
+    announcement: null,
   }) as DemoData;
 }

@@ -159,15 +159,15 @@ export const messageEndpoints: Endpoint[] = [
     base: 'B',
     path: 'message-center/notifications/sendUpdates',
     operations: ['checkForEventUpdate'],
-    handle: () =>
-      ok({
-        id: 41,
-        showCount: 0,
-        profileType: 'Student',
-        appType: 'PARENT',
-        module: 'E_STORE',
-        title: 'e-Store is open',
-      }),
+    handle(context) {
+      const announcement = context.data.announcement;
+      if (!announcement) return noData('No updates available');
+      const imgUrl =
+        typeof announcement.imgUrl === 'string' && announcement.imgUrl.startsWith('files/')
+          ? `${context.origin}/${announcement.imgUrl}`
+          : announcement.imgUrl;
+      return ok({ ...announcement, imgUrl });
+    },
   },
   {
     method: 'POST',
@@ -227,15 +227,14 @@ export const messageEndpoints: Endpoint[] = [
     base: 'B',
     path: 'security/update-required/quenzoParent',
     operations: ['checkForAppUpdate'],
-    handle: () => ok({ versionCode: '2.1', forceUpdate: false, message: 'You are on the latest version.' }),
+    handle: (context) => ok(context.data.appUpdates.android),
   },
   {
     method: 'GET',
     base: 'B',
     path: 'security/update-required/quenzoParentIOS',
     operations: ['checkForAppUpdateInIOS'],
-    handle: () =>
-      ok({ versionCode: '1.0.19', forceUpdate: false, message: 'You are on the latest version.' }),
+    handle: (context) => ok(context.data.appUpdates.ios),
   },
   {
     method: 'GET',

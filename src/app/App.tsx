@@ -3,6 +3,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AlertHost } from '../platform/adapters/AlertHost';
 import { MessageHost } from '../platform/adapters/MessageHost';
+import { NotificationCardHost } from '../platform/adapters/NotificationCardHost';
 import { installAppPorts } from '../platform/adapters/installAppPorts';
 import { AppNavigation } from './AppNavigation';
 import './calendarStart';
@@ -18,6 +19,7 @@ export function App() {
         <DataProvider>
           <AppNavigation />
           <MessageHost />
+          <NotificationCardHost />
           <AlertHost />
         </DataProvider>
       </SafeAreaProvider>

@@ -84,6 +84,8 @@ export interface Settings {
   rtdbConfig: Record<string, unknown> | null;
   /** Root of the realtime database's local stand-in, used by the web build without a configuration. */
   rtdbStandInUrl: string;
+  /** The web build's stand-in for the push service (a server-sent-event stream). */
+  pushStandinUrl: string;
 }
 
 export function readSettings(): Settings {
@@ -109,6 +111,7 @@ export function readSettings(): Settings {
     mapTilesUrl: text(process.env.EXPO_PUBLIC_MAP_TILES_URL, `${base}tiles/{z}/{x}/{y}.png`),
     rtdbConfig: jsonObject(process.env.EXPO_PUBLIC_RTDB_CONFIG),
     rtdbStandInUrl: root(process.env.EXPO_PUBLIC_RTDB_STANDIN_URL, `${base}rtdb/`),
+    pushStandinUrl: text(process.env.EXPO_PUBLIC_PUSH_STANDIN_URL, `${base}push/events`),
   };
 }
 

@@ -61,13 +61,37 @@ export interface AppForeground {
 
 export type PushPermission = 'granted' | 'denied' | 'undetermined';
 
-/** Push messaging: the device token; other handlers come with the screens that need them. */
+/** A push message as the push service hands it over; any part may be missing. */
+export interface ReceivedPush {
+  notification?: { title?: string; body?: string; android?: { imageUrl?: string } } | null;
+}
+
+/** Push messaging: the device token, and the messages the push service delivers. */
 export interface PushMessaging {
   /** The device's push token, or null where the platform has none. */
   getToken(): Promise<string | null>;
   getPermission(): Promise<PushPermission>;
   /** Asks the parent to allow notifications (the system question where the platform has one). */
   requestPermission(): Promise<PushPermission>;
+  /** Hears every remote message while the app is in front; the returned function removes it. */
+  onMessage(listener: (message: ReceivedPush) => void): () => void;
+  /** The one handler of messages that arrive while the app runs in the background (replaces the last). */
+  setBackgroundHandler(handler: (message: ReceivedPush) => void): void;
+}
+
+/** A tapped local notification: whether the parent tapped it, its title and its data record. */
+export interface NotificationTapPayload {
+  userInteraction: boolean;
+  title?: string;
+  data?: Record<string, unknown>;
+}
+
+/** Notifications the app posts itself, shown at once. */
+export interface LocalNotifications {
+  /** Sets up posting and the one tap handler (a later call replaces it). */
+  configure(onTap: (tap: NotificationTapPayload) => void): void;
+  /** Shows a notification now: its title, text and large picture ("" for none). */
+  post(notice: { title: string; body: string; imageUrl: string }): void;
 }
 
 /** Analytics events; an event that cannot be recorded is dropped, never reported to the caller. */
@@ -183,6 +207,7 @@ export interface Ports {
   reachability: Reachability;
   foreground: AppForeground;
   push: PushMessaging;
+  notifications: LocalNotifications;
   downloads: Downloads;
   hardwareBack: HardwareBack;
   orientation: ScreenOrientationLock;

@@ -7,6 +7,7 @@ import { foreground } from './foreground';
 import { hardwareBack } from './hardwareBack';
 import { links } from './links';
 import { toaster } from './messages';
+import { notifications } from './notifications';
 import { orientation } from './orientation';
 import { push } from './push';
 import { reachability } from './reachability';
@@ -24,6 +25,7 @@ export function installAppPorts(): void {
     reachability,
     foreground,
     push,
+    notifications,
     downloads,
     hardwareBack,
     orientation,

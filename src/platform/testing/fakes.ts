@@ -9,6 +9,9 @@ import type {
   HardwareBack,
   KeyValueStore,
   LinkOpener,
+  LocalNotifications,
+  NotificationTapPayload,
+  ReceivedPush,
   NetworkState,
   PushMessaging,
   PreparedDownload,
@@ -163,6 +166,39 @@ export class ScriptedPush implements PushMessaging {
     this.requests += 1;
     return this.permission;
   }
+  private listeners = new Set<(message: ReceivedPush) => void>();
+  backgroundHandler: ((message: ReceivedPush) => void) | null = null;
+  onMessage(listener: (message: ReceivedPush) => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+  setBackgroundHandler(handler: (message: ReceivedPush) => void): void {
+    this.backgroundHandler = handler;
+  }
+  /** Delivers a message while the app is in front. */
+  deliver(message: ReceivedPush): void {
+    for (const listener of [...this.listeners]) listener(message);
+  }
+  get subscribers(): number {
+    return this.listeners.size;
+  }
+}
+
+/** Records posted notifications; `tap(payload)` hands a tap to the handler configured last. */
+export class RecordingNotifications implements LocalNotifications {
+  readonly posted: { title: string; body: string; imageUrl: string }[] = [];
+  private onTap: ((tap: NotificationTapPayload) => void) | null = null;
+  configurations = 0;
+  configure(onTap: (tap: NotificationTapPayload) => void): void {
+    this.configurations += 1;
+    this.onTap = onTap;
+  }
+  post(notice: { title: string; body: string; imageUrl: string }): void {
+    this.posted.push(notice);
+  }
+  tap(payload: NotificationTapPayload): void {
+    this.onTap?.(payload);
+  }
 }
 
 /** Records every event; `failNext` makes the next one reject, as an unconfigured logger may. */
@@ -306,6 +342,7 @@ export function installFakePorts(initialStore: Record<string, string> = {}) {
     reachability: new ScriptedReachability(),
     foreground: new ManualForeground(),
     push: new ScriptedPush(),
+    notifications: new RecordingNotifications(),
     downloads: new RecordingDownloads(),
     hardwareBack: new ManualBack(),
     orientation: new RecordingOrientation(),

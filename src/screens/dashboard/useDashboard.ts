@@ -11,12 +11,15 @@ import {
   requestPermission,
   runMountSteps,
 } from './dashboard';
-import { checkAndLaunchFeedbackPopup, checkForAppUpdateInAndroid, checkForAppUpdateInIOS } from './popups';
+import { useInterruptions, type Interruptions } from './interruptions/useInterruptions';
 
 /** The dashboard's own state: the banners, and whether this visit has stored the academic year. */
-export function useDashboard(): { banners: BannerItem[]; yearStored: boolean } {
+export function useDashboard(): { banners: BannerItem[]; yearStored: boolean; interruptions: Interruptions } {
   const [banners, setBanners] = useState<BannerItem[]>([]);
   const [yearStored, setYearStored] = useState(false);
+  const interruptions = useInterruptions();
+  // Stable for the dashboard's life, so the mount steps run once.
+  const { checkAndLaunchFeedbackPopup, checkForAppUpdateInAndroid, checkForAppUpdateInIOS } = interruptions;
 
   useEffect(() => {
     let mounted = true;
@@ -44,7 +47,7 @@ export function useDashboard(): { banners: BannerItem[]; yearStored: boolean } {
     return () => {
       mounted = false;
     };
-  }, []);
+  }, [checkAndLaunchFeedbackPopup, checkForAppUpdateInAndroid, checkForAppUpdateInIOS]);
 
-  return { banners, yearStored };
+  return { banners, yearStored, interruptions };
 }
