@@ -295,7 +295,9 @@ async function dashboardStored(page: Page): Promise<string[]> {
   return DASHBOARD_KEYS;
 }
 
-const busyGone = (page: Page) => page.getByTestId('busy').waitFor({ state: 'detached' });
+/** Until no busy overlay is left: a screen with two tabs can show one on each. */
+const busyGone = (page: Page) =>
+  page.waitForFunction(() => document.querySelector('[data-testid="busy"]') === null);
 
 async function openLogin(page: Page, byUserName: boolean): Promise<void> {
   await page.getByTestId('welcome.login').click();

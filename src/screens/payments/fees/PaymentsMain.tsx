@@ -2,7 +2,11 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { CollapsibleScrollView, CollapsibleTabs, type CollapsibleTab } from '../../../components/CollapsibleTabs';
+import {
+  CollapsibleScrollView,
+  CollapsibleTabs,
+  type CollapsibleTab,
+} from '../../../components/CollapsibleTabs';
 import { COLORS } from '../../../constants/COLORS';
 import type { ScreenProps } from '../../../navigation/unmountWhenLeft';
 import { useRefresh } from '../../../utils/useRefresh';
