@@ -41,7 +41,8 @@ function product(
   };
 }
 
-const prepared = (raw: Record<string, unknown>, firstTime: boolean): CartProduct => prepareProduct(raw, firstTime)!;
+const prepared = (raw: Record<string, unknown>, firstTime: boolean): CartProduct =>
+  prepareProduct(raw, firstTime)!;
 const line = (item: CartProduct) => {
   const { quantity, amount, gstAmount, totalAmount, optionsAvailable } = item.orderDetails;
   return { quantity, amount, gstAmount, totalAmount, optionsAvailable };
@@ -77,7 +78,13 @@ describe('the products answer', () => {
   it('drops a product without options, and gives each the dropdown choices', () => {
     expect(prepareProduct(product(1, []), true)).toBeNull();
     expect(prepareProduct({ ...product(1, []), productDetails: 'none' }, true)).toBeNull();
-    const item = prepared(product(2, [['S', 100], ['M', 120]]), true);
+    const item = prepared(
+      product(2, [
+        ['S', 100],
+        ['M', 120],
+      ]),
+      true,
+    );
     expect(item.options).toEqual([
       { label: 'S', value: 'S', productDetailsIndex: 0 },
       { label: 'M', value: 'M', productDetailsIndex: 1 },
@@ -147,19 +154,47 @@ describe('a cart line', () => {
   });
 
   it('takes the chosen option: its price on the line, GST of the whole line, and counts it', () => {
-    let item = prepared(product(1, [['S', 100], ['L', 150]], { gst: 5 }), true);
-    expect(line(item)).toEqual({ quantity: 2, amount: 100, gstAmount: 5, totalAmount: 210, optionsAvailable: '' });
+    let item = prepared(
+      product(
+        1,
+        [
+          ['S', 100],
+          ['L', 150],
+        ],
+        { gst: 5 },
+      ),
+      true,
+    );
+    expect(line(item)).toEqual({
+      quantity: 2,
+      amount: 100,
+      gstAmount: 5,
+      totalAmount: 210,
+      optionsAvailable: '',
+    });
     expect(borderOf(item.orderDetails)).toBe('missing');
     expect(cartTotal([item])).toBe(0);
     item = chooseOption(item, item.options[1]!);
-    expect(line(item)).toEqual({ quantity: 2, amount: 150, gstAmount: 15, totalAmount: 315, optionsAvailable: 'L' });
+    expect(line(item)).toEqual({
+      quantity: 2,
+      amount: 150,
+      gstAmount: 15,
+      totalAmount: 315,
+      optionsAvailable: 'L',
+    });
     expect(borderOf(item.orderDetails)).toBe('chosen');
     expect(cartTotal([item])).toBe(31500);
   });
 });
 
 describe('"Next"', () => {
-  const twoOptions = prepared(product(1, [['S', 100], ['L', 150]]), true);
+  const twoOptions = prepared(
+    product(1, [
+      ['S', 100],
+      ['L', 150],
+    ]),
+    true,
+  );
   const oneOption = prepared(product(2, [['A', 50]]), true);
   const untouched = prepared(product(3, [['A', 50]]), false);
 

@@ -1,4 +1,12 @@
-import { chooseOption, increase, prepareProduct, SELECT_A_PRODUCT, SELECT_ALL_OPTIONS, cartTotal, type CartProduct } from './cart';
+import {
+  chooseOption,
+  increase,
+  prepareProduct,
+  SELECT_A_PRODUCT,
+  SELECT_ALL_OPTIONS,
+  cartTotal,
+  type CartProduct,
+} from './cart';
 import {
   buildOrder,
   CONTACT_LENGTH,
@@ -24,7 +32,17 @@ const item = (id: number, options: [string, number][], firstTime: boolean, extra
     firstTime,
   )!;
 
-const cart = [item(11, [['One size', 100]], true), item(12, [['S', 40], ['M', 50]], false)];
+const cart = [
+  item(11, [['One size', 100]], true),
+  item(
+    12,
+    [
+      ['S', 40],
+      ['M', 50],
+    ],
+    false,
+  ),
+];
 const filled: AddressTexts = {
   addressLine1: '12 Lake Road',
   addressLine2: 'Flat 4',
@@ -42,10 +60,25 @@ const withAddress = (change: Partial<AddressTexts>): DeliveryState => ({
 
 describe('validateDelivery', () => {
   it.each<[string, CartProduct[], DeliveryState, string | null]>([
-    ['nothing to pay', [item(1, [['A', 10]], false)], { transport: false, address: EMPTY_ADDRESS }, SELECT_A_PRODUCT],
+    [
+      'nothing to pay',
+      [item(1, [['A', 10]], false)],
+      { transport: false, address: EMPTY_ADDRESS },
+      SELECT_A_PRODUCT,
+    ],
     [
       'a line without an option',
-      [...cart, item(13, [['S', 1], ['M', 2]], true)],
+      [
+        ...cart,
+        item(
+          13,
+          [
+            ['S', 1],
+            ['M', 2],
+          ],
+          true,
+        ),
+      ],
       { transport: false, address: EMPTY_ADDRESS },
       SELECT_ALL_OPTIONS,
     ],
@@ -53,11 +86,31 @@ describe('validateDelivery', () => {
     ['a complete address', cart, withAddress({}), null],
     ['a 9-character contact', cart, withAddress({ primaryContact: '987654321' }), CONTACT_LENGTH],
     ['an empty city', cart, withAddress({ city: '  ' }), MANDATORY_FIELDS],
-    ['a 5-character pincode and more missing', cart, withAddress({ pincode: '56000', state: '' }), PINCODE_LENGTH],
-    ['a contact padded to 10 with a 6-pincode', cart, withAddress({ primaryContact: ' 98765432 ' }), MANDATORY_FIELDS],
-    ['a contact padded to 10 with a 5-pincode', cart, withAddress({ primaryContact: '987654321 ', pincode: '1' }), PINCODE_LENGTH],
+    [
+      'a 5-character pincode and more missing',
+      cart,
+      withAddress({ pincode: '56000', state: '' }),
+      PINCODE_LENGTH,
+    ],
+    [
+      'a contact padded to 10 with a 6-pincode',
+      cart,
+      withAddress({ primaryContact: ' 98765432 ' }),
+      MANDATORY_FIELDS,
+    ],
+    [
+      'a contact padded to 10 with a 5-pincode',
+      cart,
+      withAddress({ primaryContact: '987654321 ', pincode: '1' }),
+      PINCODE_LENGTH,
+    ],
     ['a pincode padded to 7, complete once trimmed', cart, withAddress({ pincode: '560001 ' }), null],
-    ['letters in place of digits', cart, withAddress({ pincode: 'abcdef', primaryContact: 'abcdefghij' }), null],
+    [
+      'letters in place of digits',
+      cart,
+      withAddress({ pincode: 'abcdef', primaryContact: 'abcdefghij' }),
+      null,
+    ],
     ['the secondary contact unchecked', cart, withAddress({ secondaryContact: '1' }), null],
   ])('%s', (_name, products, delivery, toast) => {
     expect(validateDelivery(products, delivery)).toEqual(

@@ -82,7 +82,10 @@ export type DeliveryDecision = { kind: 'order' } | { kind: 'toast'; text: string
  * transport, or with a complete address, the order goes; else the contact's length as typed, then
  * the pincode's length as typed decides which toast shows.
  */
-export function validateDelivery(products: readonly CartProduct[], delivery: DeliveryState): DeliveryDecision {
+export function validateDelivery(
+  products: readonly CartProduct[],
+  delivery: DeliveryState,
+): DeliveryDecision {
   const problem = cartProblem(products);
   if (problem !== null) return { kind: 'toast', text: problem };
   if (!delivery.transport || isAddressComplete(delivery.address)) return { kind: 'order' };

@@ -247,7 +247,14 @@ export class EstoreCartModel {
   private async loadProducts(firstTime: boolean, current: () => boolean): Promise<void> {
     const { grade, gender, subject, hostel, admission, estoreSchoolType } = this.deps.filters;
     try {
-      const answer = await this.deps.getEstoreProducts(grade, gender, subject, hostel, admission, estoreSchoolType);
+      const answer = await this.deps.getEstoreProducts(
+        grade,
+        gender,
+        subject,
+        hostel,
+        admission,
+        estoreSchoolType,
+      );
       if (!current()) return;
       const found = productsOf(answer);
       if (found === null) {
@@ -281,7 +288,10 @@ export class EstoreCartModel {
       products.map(async (product) => ({
         ...product,
         productImages: await Promise.all(
-          product.productImages.map(async (picture) => ({ ...picture, generatedUrl: await sign(picture.path) })),
+          product.productImages.map(async (picture) => ({
+            ...picture,
+            generatedUrl: await sign(picture.path),
+          })),
         ),
       })),
     );
