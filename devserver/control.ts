@@ -2,6 +2,12 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { isRecord } from './api';
 import { PROFILE_SHAPES } from './demo/profiles';
+import {
+  manyProducts,
+  PREVIOUS_ORDER_SHAPES,
+  PRODUCTS,
+  type PreviousOrderShape,
+} from './demo/estoreProducts';
 import { faultProblem, type Fault, type FaultKind } from './faults';
 import { DEMO_ANNOUNCEMENT } from './demo/interruptions';
 import { ENDPOINTS, OPERATIONS, faultKey } from './operations';
@@ -165,6 +171,33 @@ export function registerControl(app: FastifyInstance, state: DevState, push: Pus
     if (announcement === 'demo') state.data.announcement = structuredClone(DEMO_ANNOUNCEMENT);
     else if (announcement !== undefined) state.data.announcement = announcement;
     return { appUpdates: state.data.appUpdates, announcement: state.data.announcement };
+  });
+
+  // The e-store's products: `{"count": n}` n notebooks with two pictures each, `{"count": null}`
+  // the demo's own; and a student's previous-order answer.
+  app.post('/__control/estore-products', (request, reply) => {
+    const input = jsonObject(request, reply);
+    if (!input) return reply;
+    const { count } = input;
+    if (count === null) state.data.products = structuredClone(PRODUCTS);
+    else if (typeof count === 'number' && Number.isInteger(count) && count >= 0 && count <= 1000) {
+      state.data.products = manyProducts(count);
+    } else return fail(reply, 400, 'count must be a whole number from 0 to 1000, or null');
+    return { products: state.data.products.length };
+  });
+
+  app.post('/__control/previous-order', (request, reply) => {
+    const input = jsonObject(request, reply);
+    if (!input) return reply;
+    const { userUniqueId, answer } = input;
+    if (typeof userUniqueId !== 'number' && typeof userUniqueId !== 'string') {
+      return fail(reply, 400, 'userUniqueId is required');
+    }
+    if (!PREVIOUS_ORDER_SHAPES.includes(answer as PreviousOrderShape)) {
+      return fail(reply, 400, `answer must be one of ${PREVIOUS_ORDER_SHAPES.join(', ')}`);
+    }
+    state.data.previousOrders[String(userUniqueId)] = answer as PreviousOrderShape;
+    return { userUniqueId, answer };
   });
 
   app.post('/__control/push', (request, reply) => {

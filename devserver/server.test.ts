@@ -462,3 +462,128 @@ describe('the dashboard interruptions', () => {
     await reader.cancel();
   });
 });
+
+describe('the e-store products and orders', () => {
+  const SEARCH = 'tarvonia-api/estore/products/search?size=100&page=0';
+  const ORDERS = 'tarvonia-api/estore/orders';
+  let token: string;
+  beforeEach(async () => {
+    token = await otpSignIn(DEMO_NUMBERS.parent);
+  });
+  const search = async (filters: Record<string, string | null>) =>
+    (
+      (await call('POST', SEARCH, { token, student: '100245', body: JSON.stringify(filters) })).json() as {
+        content: { id: number }[];
+      }
+    ).content.map((product) => product.id);
+  const pusc = {
+    segment: 'PUSC',
+    grade: 'Grade 11',
+    gender: 'Boy',
+    subjects: 'PCMB',
+    hostel: 'No',
+    admissionType: null,
+  };
+
+  it('offers the products whose filters match, and signs every picture but the unsignable one', async () => {
+    expect(await search(pusc)).toEqual([901, 902, 904, 905, 907, 910]);
+    expect(await search({ ...pusc, gender: 'Girl', subjects: 'PCMCs', hostel: 'Yes' })).toEqual([
+      901, 903, 904, 905, 906, 908, 910,
+    ]);
+    expect(await search({ segment: 'STEM', admissionType: 'New', gender: 'Boy' })).toEqual([
+      904, 905, 907, 909, 910,
+    ]);
+    const sign = (name: string) => call('GET', `misc/miscdocs/file/generate-url?fileName=${name}`, { token });
+    expect((await sign('estore-shoes.png')).json()).toEqual({
+      s3Link: `${server.url}files/attachments/estore-shoes.png`,
+    });
+    expect((await sign('unsignable-notebooks.png')).status).toBe(500);
+  });
+
+  it.each([
+    ['false', 200, { status: false }],
+    ['true', 200, { status: true }],
+    ['bad400', 400, { status: 406, message: 'Previous orders could not be checked' }],
+    ['noData', 406, { status: 406, message: 'No previous orders found' }],
+  ])('answers the previous-order check as set: %s', async (answer, status, body) => {
+    await control('POST', 'previous-order', { userUniqueId: 100245, answer });
+    const reply = await call('GET', 'tarvonia-api/estore/orders/hasPreviouslyOrdered', {
+      token,
+      student: '100245',
+    });
+    expect([reply.status, reply.json()]).toEqual([status, body]);
+  });
+
+  const order = (change: Record<string, unknown> = {}, customer: Record<string, unknown> = {}) => ({
+    order: {
+      studentProfileId: '100245',
+      gateway: 'RAZORPAY',
+      orderSource: 'RN : android',
+      paymentOrderId: '',
+      paymentStatus: '',
+      totalAmount: 306.76,
+      orderDetails: [
+        {
+          productId: 902,
+          amount: 100,
+          gstAmount: 18,
+          totalAmount: 236,
+          optionsAvailable: 'Set of 4',
+          quantity: 2,
+        },
+        {
+          productId: 904,
+          amount: 19.99,
+          gstAmount: 10.79,
+          totalAmount: 70.76,
+          optionsAvailable: 'Standard',
+          quantity: 3,
+        },
+      ],
+      ...change,
+    },
+    customer: {
+      tsInterested: 'N',
+      studentProfileId: '100245',
+      ...Object.fromEntries(
+        [
+          'addressLine1',
+          'addressLine2',
+          'landmark',
+          'city',
+          'state',
+          'pincode',
+          'primaryContact',
+          'secondaryContact',
+        ].map((field) => [field, null]),
+      ),
+      deliveryMode: 'SCHOOL',
+      ...customer,
+    },
+  });
+
+  it('keeps an order that adds up as pending for its student, and turns down one that does not', async () => {
+    const place = (body: unknown) =>
+      call('POST', ORDERS, { token, student: '100245', body: JSON.stringify(body) });
+    const placed = await place(order());
+    expect(placed.status).toBe(200);
+    const { id } = placed.json() as { id: number };
+    const history = (
+      await call('POST', 'tarvonia-api/estore/orders/history?size=100&page=0', {
+        token,
+        student: '100245',
+        body: '{}',
+      })
+    ).json() as { content: Record<string, unknown>[] };
+    expect(JSON.stringify(history.content)).toContain(`"id":${id}`);
+    for (const [wrong, message] of [
+      [order({ totalAmount: 306.77 }), 'The order total is not the sum of its lines'],
+      [order({ studentProfileId: '100246' }), 'The order is not for the chosen student'],
+      [order({}, { tsInterested: 'Y' }), 'addressLine1 must be a text'],
+      [order({ orderDetails: [] }), 'The order has no lines'],
+    ] as const) {
+      const reply = await place(wrong);
+      expect([reply.status, (reply.json() as { message: string }).message]).toEqual([400, message]);
+    }
+  });
+});

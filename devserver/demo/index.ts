@@ -7,6 +7,7 @@ import type {
 } from '../../src/network/wireTypes';
 import { PARENTS, STUDENTS_BY_MOBILE, type ParentAccount } from './accounts';
 import { ORDERS } from './estore';
+import { PREVIOUS_ORDERS, PRODUCTS, type DemoProduct, type PreviousOrderShape } from './estoreProducts';
 import { FEES, PAYMENTS } from './finance';
 import { APP_UPDATES } from './interruptions';
 import { DIARY_POSTS, NOTIFICATIONS, NOTICE_POSTS, UNREAD_COUNTS, type DemoNotification } from './messages';
@@ -34,6 +35,9 @@ export interface DemoData {
   diaryPosts: WireRecord[];
   deviceTokens: DeviceTokenRecord[];
   orders: EstoreOrder[];
+  /** The e-store's products, and what each student's previous-order check answers. */
+  products: DemoProduct[];
+  previousOrders: Record<string, PreviousOrderShape>;
   feedback: WireRecord[];
   analytics: WireRecord[];
   /** The fees answer per student record `id`, and the payment history per `userUniqueId`. */
@@ -64,6 +68,8 @@ export function createDemoData(): DemoData {
     diaryPosts: DIARY_POSTS,
     deviceTokens: [],
     orders: ORDERS,
+    products: PRODUCTS,
+    previousOrders: PREVIOUS_ORDERS,
     feedback: [],
     analytics: [],
     fees: FEES,

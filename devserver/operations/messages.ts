@@ -242,10 +242,12 @@ export const messageEndpoints: Endpoint[] = [
     path: 'miscdocs/file/generate-url',
     operations: ['generateUrl'],
     requiredQuery: ['fileName'],
-    handle: (context) =>
-      ok({
-        s3Link: `${context.origin}/files/attachments/${encodeURIComponent(context.required('fileName'))}`,
-      }),
+    handle(context) {
+      const fileName = context.required('fileName');
+      // A stored file whose signing fails on the server (one e-store picture).
+      if (fileName.startsWith('unsignable')) throw new ApiError(500, 'The file could not be signed');
+      return ok({ s3Link: `${context.origin}/files/attachments/${encodeURIComponent(fileName)}` });
+    },
   },
   {
     method: 'GET',

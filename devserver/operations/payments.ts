@@ -1,6 +1,8 @@
 import { ApiError, noData, ok, pageOf, type Endpoint, type OperationContext } from '../api';
-import { ESTORE_SCHOOL, PRODUCTS } from '../demo/estore';
+import { ESTORE_SCHOOL } from '../demo/estore';
+import { productsFor } from '../demo/estoreProducts';
 import { RECEIPT_WITHOUT_DOCUMENT } from '../demo/finance';
+import { checkOrder, previousOrderAnswer } from './estoreCart';
 
 function nextId(context: OperationContext): number {
   return context.data.nextId++;
@@ -89,14 +91,21 @@ export const paymentEndpoints: Endpoint[] = [
     operations: ['getEstoreProducts'],
     requiredQuery: ['size', 'page'],
     body: 'object',
-    handle: (context) => ok(pageOf(PRODUCTS, context.required('size'), context.required('page'))),
+    handle: (context) =>
+      ok(
+        pageOf(
+          productsFor(context.data.products, context.body as Record<string, unknown>),
+          context.required('size'),
+          context.required('page'),
+        ),
+      ),
   },
   {
     method: 'GET',
     base: 'B',
     path: 'estore/orders/hasPreviouslyOrdered',
     operations: ['getEstorePrevOrdered'],
-    handle: (context) => ok({ status: context.data.orders.length > 0 }),
+    handle: previousOrderAnswer,
   },
   {
     method: 'POST',
@@ -113,8 +122,20 @@ export const paymentEndpoints: Endpoint[] = [
     operations: ['setEstoreOrdered'],
     body: 'object',
     handle(context) {
+      const student = context.currentStudent();
+      if (!student) throw new ApiError(400, 'No student is chosen');
+      const total = checkOrder(context.body, String(student.userUniqueId), context.data.products);
       const id = nextId(context);
-      context.data.orders.push({ ...(context.body as object), id, paymentStatus: 'PENDING' });
+      context.data.orders.push({
+        id,
+        studentProfileId: String(student.userUniqueId),
+        orderDate: new Date().toISOString().slice(0, 10),
+        paymentStatus: 'PENDING',
+        deliveryMode: 'SCHOOL',
+        amount: total / 100,
+        paymentOrderId: '',
+        request: context.body,
+      });
       return ok({ id });
     },
   },
