@@ -86,6 +86,8 @@ export interface Settings {
   rtdbStandInUrl: string;
   /** The web build's stand-in for the push service (a server-sent-event stream). */
   pushStandinUrl: string;
+  /** The e-store's questions and answers, a PDF document. */
+  estoreFaqUrl: string;
 }
 
 export function readSettings(): Settings {
@@ -112,6 +114,7 @@ export function readSettings(): Settings {
     rtdbConfig: jsonObject(process.env.EXPO_PUBLIC_RTDB_CONFIG),
     rtdbStandInUrl: root(process.env.EXPO_PUBLIC_RTDB_STANDIN_URL, `${base}rtdb/`),
     pushStandinUrl: text(process.env.EXPO_PUBLIC_PUSH_STANDIN_URL, `${base}push/events`),
+    estoreFaqUrl: text(process.env.EXPO_PUBLIC_ESTORE_FAQ_URL, `${base}files/Module+Icons/e-Store_FAQ.pdf`),
   };
 }
 

@@ -35,6 +35,9 @@ const components = routeComponents(tabRoutes, {
       (module) => module.AttendanceCalendar,
     ),
   ),
+  [screens.EStorePaymentScreen]: fetchedOnFirstUse(() =>
+    import('../screens/payments/estoreCart/EStorePaymentScreen').then((module) => module.EStorePaymentScreen),
+  ),
   [screens.PerformanceMain]: fetchedOnFirstUse(() =>
     import('../screens/academics/performance/PerformanceMainScreen').then((module) => module.PerformanceMain),
   ),

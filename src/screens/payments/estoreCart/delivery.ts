@@ -105,6 +105,17 @@ export interface ProductFilters {
   admission: string | null;
 }
 
+const FILTER_NAMES = ['estoreSchoolType', 'grade', 'gender', 'subject', 'hostel', 'admission'] as const;
+
+/** The route's filter choices: each a text, or null where it holds none. */
+export function filtersOf(params: unknown): ProductFilters {
+  const given = (typeof params === 'object' && params !== null ? params : {}) as Record<string, unknown>;
+  const text = (value: unknown) => (typeof value === 'string' ? value : null);
+  return Object.fromEntries(
+    FILTER_NAMES.map((name) => [name, text(given[name])]),
+  ) as unknown as ProductFilters;
+}
+
 /** What an order is built from besides the cart. */
 export interface OrderContext {
   student: StoredRecord;

@@ -1,0 +1,124 @@
+import { useCallback } from 'react';
+import { FlatList, Image, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+
+import { image } from '../../../assets/images';
+import { usePullToRefresh } from '../../../components/PullToRefresh';
+import { COLORS } from '../../../constants/COLORS';
+import { STRINGS } from '../../../constants/STRINGS';
+import type { ScreenProps } from '../../../navigation/unmountWhenLeft';
+import { BusyOverlay } from '../../auth/common/AuthParts';
+import { shownText, twoDecimals, type CartProduct } from './cart';
+import { DeliveryModal } from './DeliveryModal';
+import { PictureModal } from './PictureModal';
+import { ProductCard } from './ProductCard';
+import { useEstoreCart } from './useEstoreCart';
+
+/** "e-Store Products": the products for the chosen filters, the cart total and the way to order. */
+export function EStorePaymentScreen({ route }: ScreenProps) {
+  const cart = useEstoreCart(route.params);
+  const { state } = cart;
+  const pull = usePullToRefresh(cart.pull);
+  const { chooseOption, plus, minus, openGallery } = cart;
+  const renderItem = useCallback(
+    ({ item, index }: { item: CartProduct; index: number }) => (
+      <ProductCard
+        product={item}
+        index={index}
+        onChoose={chooseOption}
+        onPlus={plus}
+        onMinus={minus}
+        onPicture={openGallery}
+      />
+    ),
+    [chooseOption, plus, minus, openGallery],
+  );
+
+  return (
+    <View style={styles.screen} testID="estoreCart">
+      <View style={styles.header}>
+        <Pressable onPress={cart.back} style={styles.headerButton} testID="estoreCart.back">
+          <Image source={image('left-arrow.png')} style={styles.headerIcon} />
+          <Text style={styles.headerText}>Back</Text>
+        </Pressable>
+        <Pressable onPress={cart.faqs} style={styles.headerButton} testID="estoreCart.faqs">
+          <Image source={image('error.png')} style={styles.headerIcon} />
+          <Text style={styles.headerText}>FAQs</Text>
+        </Pressable>
+      </View>
+
+      <FlatList
+        data={state.products}
+        keyExtractor={(item, index) => shownText(item.id) || `index-${index}`}
+        renderItem={renderItem}
+        refreshControl={<RefreshControl refreshing={state.refreshing} onRefresh={cart.pull} />}
+        contentContainerStyle={styles.list}
+        testID="estoreCart.list"
+        {...pull.handlers}
+      />
+
+      <View style={styles.bar}>
+        <View>
+          <Text style={styles.totalLabel}>{`${STRINGS.totalAmount}:`}</Text>
+          <Text style={styles.total} testID="estoreCart.total">
+            {`${STRINGS.rupeeSymbol}${twoDecimals(state.total)}`}
+          </Text>
+        </View>
+        <Pressable
+          onPress={cart.next}
+          style={styles.next}
+          testID="estoreCart.next"
+          accessibilityRole="button"
+        >
+          <Text style={styles.nextText}>Next</Text>
+        </Pressable>
+      </View>
+
+      <PictureModal gallery={state.gallery} onMoved={cart.galleryMoved} onClose={cart.closeGallery} />
+      <DeliveryModal
+        visible={state.deliveryOpen}
+        delivery={state.delivery}
+        total={state.total}
+        onClose={cart.closeDelivery}
+        onTransport={cart.setTransport}
+        onAddress={cart.setAddress}
+        onConfirm={cart.confirm}
+      />
+      <BusyOverlay visible={state.busy} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: COLORS.lighterGray },
+  header: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    backgroundColor: COLORS.white,
+  },
+  headerButton: { flexDirection: 'row', alignItems: 'center', padding: 4 },
+  headerIcon: { width: 22, height: 22, resizeMode: 'contain', marginRight: 6 },
+  headerText: { fontSize: 15, fontWeight: 'bold', color: COLORS.black },
+  list: { paddingVertical: 6 },
+  bar: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingHorizontal: 18,
+    paddingVertical: 12,
+    backgroundColor: COLORS.white,
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+  },
+  totalLabel: { fontSize: 13, color: COLORS.black },
+  total: { fontSize: 18, fontWeight: 'bold', color: COLORS.black },
+  next: {
+    paddingHorizontal: 28,
+    paddingVertical: 12,
+    borderRadius: 10,
+    backgroundColor: COLORS.darkLavendar,
+  },
+  nextText: { fontSize: 15, fontWeight: 'bold', color: COLORS.white },
+});
