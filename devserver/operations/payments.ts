@@ -130,6 +130,7 @@ export const paymentEndpoints: Endpoint[] = [
         id,
         studentProfileId: String(student.userUniqueId),
         orderDate: new Date().toISOString().slice(0, 10),
+        createdTs: new Date().toISOString(),
         paymentStatus: 'PENDING',
         deliveryMode: 'SCHOOL',
         amount: total / 100,
