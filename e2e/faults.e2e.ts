@@ -1370,3 +1370,135 @@ describe('Dashboard interruptions', () => {
     expect(store.event_update_count).toBe(opens ? '1' : undefined);
   });
 });
+
+describe('e-Store Products', () => {
+  const PUSC = { estoreSchoolType: 'PUSC', grade: 'Grade 11', gender: 'Boy', subject: 'PCMB', hostel: 'No' };
+  const SIGNED_PICTURE = 'files/attachments/estore-record-books.png';
+  const openProducts = async (page: Page) => {
+    await page.getByTestId('header.menu').waitFor();
+    await navigateTo(page, 'e-Store Products', PUSC);
+    await page.getByTestId('estoreCart').waitFor();
+  };
+  const cards = (page: Page) =>
+    page.locator('[data-testid^="estoreCart.product."][data-testid$=".name"]').count();
+  const quantity = (page: Page, index: number) =>
+    page.getByTestId(`estoreCart.product.${index}.quantity`).innerText();
+  /** The products screen keeps nothing on the device. */
+  const expectNothingKept = async (page: Page) => {
+    const store = await storeOf(page);
+    expect(damage(store)).toEqual([]);
+    const held = Object.keys(store).filter((key) =>
+      /productDetails|orderDetails|s3Link|tsInterested/.test(store[key]!),
+    );
+    expect(held).toEqual([]);
+  };
+  const pictureSource = async (page: Page) => {
+    const picture = page.getByTestId('estoreCart.product.1.picture').locator('img');
+    return (await picture.count()) === 0 ? null : picture.first().getAttribute('src');
+  };
+
+  // The products' loading: the previous-order answer decides the starting quantities (a no-data,
+  // a 404 no-data or a truth value sent as text reads as a previous buyer: 0; nothing usable as
+  // for a previous buyer too; a failure shows nothing), only a usable product page shows cards,
+  // and a picture that cannot be signed stays blank. The demo's unsignable picture has the
+  // client show the server's message, unless a fault answers its signing instead.
+  const UNSIGNABLE = 'The file could not be signed';
+  type Load = { cards: number; firstQuantity?: string; signed?: boolean; toast?: string };
+  const loadOutcome = (operation: string, kind: Kind): Load => {
+    const failed = ['error500', 'notFound404Bare', 'drop'].includes(kind);
+    const toast = kind === 'error500' ? messageFor(operation, kind) : undefined;
+    if (operation === 'getEstorePrevOrdered') {
+      if (failed) return { cards: 0, toast };
+      return {
+        cards: 5,
+        firstQuantity: ['malformedJson', 'slow'].includes(kind) ? '2' : '0',
+        toast: UNSIGNABLE,
+      };
+    }
+    if (operation === 'getEstoreProducts') {
+      return kind === 'slow' ? { cards: 5, firstQuantity: '2', toast: UNSIGNABLE } : { cards: 0, toast };
+    }
+    const ownAnswer = kind === 'slow' || kind === 'wrongTypes';
+    return { cards: 5, firstQuantity: '2', signed: kind === 'slow', toast: ownAnswer ? UNSIGNABLE : toast };
+  };
+  const loads: [string, Kind, Load][] = ['getEstorePrevOrdered', 'getEstoreProducts', 'generateUrl'].flatMap(
+    (operation) =>
+      FAULT_KINDS.map((kind): [string, Kind, Load] => [operation, kind, loadOutcome(operation, kind)]),
+  );
+  it.each(loads)('%s with %s', async (operation, kind, expected) => {
+    await fault(operation, kind);
+    const { page } = await start(signedIn, undefined, navigationProbe);
+    const [answered] = settled(page, operation);
+    await openProducts(page);
+    await answered;
+    await busyGone(page);
+    expect(await cards(page)).toBe(expected.cards);
+    if (expected.firstQuantity !== undefined) expect(await quantity(page, 0)).toBe(expected.firstQuantity);
+    if (expected.signed !== undefined) {
+      expect(await pictureSource(page)).toBe(expected.signed ? `${control.baseUrl}${SIGNED_PICTURE}` : null);
+    }
+    if (expected.toast) expect(await toastText(page)).toBe(expected.toast);
+    else await expectNoToast(page);
+    await expectNothingKept(page);
+  });
+
+  describe('the order', () => {
+    // The order's chain, from a previous buyer's cart of one line with the transport asked for:
+    // each step's failure ends it with the cart and the address kept and no payment page; a
+    // usable answer (also a slow one, and ids turned into texts or numbers) goes on to the page.
+    const ORDER_OPERATIONS = ['setEstoreOrdered', 'getPreferredPg', 'unifiedOrderCreate'] as const;
+    type Ordered = { toast?: string; page: boolean };
+    const oops = 'Oops!, Something went wrong';
+    const orderOutcome = (operation: (typeof ORDER_OPERATIONS)[number], kind: Kind): Ordered => {
+      const message = messageFor(operation, kind);
+      if (kind === 'slow' || kind === 'wrongTypes') return { page: true };
+      if (kind === 'error500') return { toast: message, page: false };
+      if (kind === 'notFound404Bare' || kind === 'drop') return { page: false };
+      if (operation === 'getPreferredPg') return { page: true };
+      if (kind === 'notFound404' || kind === 'noData406') return { toast: message, page: false };
+      return { toast: oops, page: false };
+    };
+    const orders: [string, Kind, Ordered][] = ORDER_OPERATIONS.flatMap((operation) =>
+      FAULT_KINDS.map((kind): [string, Kind, Ordered] => [operation, kind, orderOutcome(operation, kind)]),
+    );
+
+    beforeAll(() => control.post('previous-order', { userUniqueId: 100245, answer: 'true' }));
+    afterAll(() => control.post('previous-order', { userUniqueId: 100245, answer: 'false' }));
+
+    it.each(orders)('%s with %s', async (operation, kind, expected) => {
+      // Pictures left unsigned, so that the demo's unsignable one shows no toast before the order.
+      await fault('generateUrl', 'emptyBody');
+      const { page } = await start(signedIn, undefined, navigationProbe);
+      await openProducts(page);
+      await page.getByTestId('estoreCart.product.1.plus').waitFor();
+      await busyGone(page);
+      await page.getByTestId('estoreCart.product.1.plus').click();
+      await page.getByTestId('estoreCart.next').click();
+      await page.getByTestId('estoreCart.delivery.transport').click();
+      await page.getByTestId('estoreCart.delivery.city').fill('Mysuru');
+      await page.getByTestId('estoreCart.delivery.transport').click();
+      await fault(operation, kind);
+      const [answered] = settled(page, operation);
+      const tabs = page.context().pages().length;
+      const opened = expected.page ? page.context().waitForEvent('page') : null;
+      await page.getByTestId('estoreCart.delivery.confirm').click();
+      await answered;
+      if (opened) {
+        await opened;
+        await page.getByTestId('estoreCart').waitFor({ state: 'detached' });
+        expect(page.context().pages().length).toBe(tabs + 1);
+      } else {
+        await busyGone(page);
+        expect(page.context().pages().length).toBe(tabs);
+        // The cart and the address stay as they were.
+        expect(await quantity(page, 1)).toBe('1');
+        await page.getByTestId('estoreCart.next').click();
+        await page.getByTestId('estoreCart.delivery.transport').click();
+        expect(await page.getByTestId('estoreCart.delivery.city').inputValue()).toBe('Mysuru');
+      }
+      if (expected.toast) expect(await toastText(page)).toBe(expected.toast);
+      else if (!expected.page) await expectNoToast(page);
+      await expectNothingKept(page);
+    });
+  });
+});

@@ -270,7 +270,7 @@ describe('the order', () => {
     expect(run.payments).toEqual([
       {
         student: { userUniqueId: 100245, classroomId: 301, mobile: '9876543210' },
-        amount: 761,
+        amountPaise: 76100,
         productId: 9001,
         gateway: 'RAZORPAY',
       },

@@ -34,8 +34,8 @@ export const SOMETHING_WENT_WRONG = 'Oops!, Something went wrong';
 /** What the payment step needs to register the order's payment and open the payment page. */
 export interface OrderPayment {
   student: StoredRecord;
-  /** The total in rupees, two decimals at most. */
-  amount: number;
+  /** The cart total in paise. */
+  amountPaise: number;
   /** The order's identifier, as the server gave it. */
   productId: string | number;
   /** The gateway the server prefers for e-store orders; null when it named none. */
@@ -339,7 +339,7 @@ export class EstoreCartModel {
       log.failure('getPreferredPg', failure);
       return stop();
     }
-    await this.deps.payOrder({ student, amount: total / 100, productId, gateway });
+    await this.deps.payOrder({ student, amountPaise: total, productId, gateway });
   }
 
   private changeProduct(index: number, change: (product: CartProduct) => CartProduct): void {
