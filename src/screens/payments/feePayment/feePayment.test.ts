@@ -9,7 +9,8 @@ import {
   handleAmountChanged,
   handleCheckboxChanged,
   heldGateway,
-  makeFeePayer,
+  makePayButtons,
+  preferredPgInitial,
   opensPaymentOptions,
   payInEmi,
   setDefaultAmountToDueAmount,
@@ -121,6 +122,18 @@ describe('gateways', () => {
   });
 });
 
+describe('opening request', () => {
+  it.each<[string, () => Promise<Answer>, boolean, boolean]>([
+    ['an instalment gateway', async () => ({ status: 200, data: GATEWAY }), true, true],
+    ['a null body', async () => ({ status: 200, data: null }), false, false],
+    ['a failed request', () => Promise.reject({ status: 500, message: 'down' }), false, false],
+  ])('%s: gateway held %s, sheet opens %s', async (_name, answer, held, opens) => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const opening = await preferredPgInitial(answer, 1200000);
+    expect([opening.gateway !== null, opening.openSheet]).toEqual([held, opens]);
+  });
+});
+
 describe('fee payment record', () => {
   it('is sent with its keys in order: checked lines only, blank head, null due, a 0, no studentFeeId', () => {
     const record: FeeYearRecord = {
@@ -202,7 +215,8 @@ const STUDENT = {
 };
 
 interface Chain {
-  pay: ReturnType<typeof makeFeePayer>;
+  pay: (record: WorkingRecord, instalments: boolean) => Promise<unknown>;
+  press: ReturnType<typeof makePayButtons>;
   events: string[];
   orders: unknown[];
   payments: string[];
@@ -229,7 +243,7 @@ function chain(create: () => Promise<Answer>, order: () => Promise<Answer>): Cha
     paymentUrl: 'https://pay.example/validate?',
     iosStoreId: '',
   };
-  const pay = makeFeePayer({
+  const press = makePayButtons({
     createFeePayment(payment) {
       payments.push(JSON.stringify(payment));
       return create();
@@ -237,7 +251,9 @@ function chain(create: () => Promise<Answer>, order: () => Promise<Answer>): Cha
     handoff,
     now: () => new Date(Date.UTC(2026, 0, 5)),
   });
-  return { pay, events, orders, payments, toasts };
+  const pay = (record: WorkingRecord, instalments: boolean) =>
+    press(instalments ? 'emi' : 'confirm', record, GATEWAY);
+  return { pay, press, events, orders, payments, toasts };
 }
 
 const INVOICE: Answer = { status: 200, data: { uniqueInvoiceNumber: 'HV-INV-9' } };
@@ -337,6 +353,19 @@ describe('pay chain', () => {
     expect(run.toasts).toEqual([toast]);
   });
 
+  it('a press that may not pay only shows why', async () => {
+    const run = chain(
+      async () => INVOICE,
+      async () => ORDER,
+    );
+    await expect(run.press('confirm', working, null)).resolves.toBe('refused');
+    await expect(run.press('emi', handleAmountChanged(working, 0, 0, '-5'), GATEWAY)).resolves.toBe(
+      'refused',
+    );
+    expect(run.toasts).toEqual([TEXTS.noGateway, TEXTS.invalidAmount]);
+    expect(run.payments).toEqual([]);
+  });
+
   it('without a stored student nothing is sent; without a session nothing opens', async () => {
     ports.store.map.delete('student_data');
     let run = chain(
@@ -365,6 +394,8 @@ describe('pay chain', () => {
     );
     const first = run.pay(working, false);
     await expect(run.pay(working, true)).resolves.toBeNull();
+    await expect(run.press('confirm', handleCheckboxChanged(working, 0, 0), null)).resolves.toBeNull();
+    expect(run.toasts).toEqual([]);
     await new Promise((resolve) => setImmediate(resolve));
     answer!(INVOICE);
     await expect(first).resolves.toBe('opened');

@@ -315,21 +315,50 @@ export async function handlePayment(
   );
 }
 
+export type PayButton = 'confirm' | 'emi';
+
 /**
- * The screen's pay action, one at a time: from a tap until its chain has ended, further taps do
+ * The screen's two pay buttons, "Confirm & Pay" and "Pay in EMI". A press that may pay runs the
+ * chain; one that may not shows why. From a paying press until its chain has ended, presses do
  * nothing (they resolve to null).
  */
-export function makeFeePayer(
+export function makePayButtons(
   deps: FeePaymentDeps,
-): (record: WorkingRecord, instalments: boolean) => Promise<HandoffOutcome | null> {
+): (
+  button: PayButton,
+  record: WorkingRecord,
+  gateway: PreferredGatewayAnswer | null,
+) => Promise<HandoffOutcome | 'refused' | null> {
   let running = false;
-  return async (record, instalments) => {
+  return async (button, record, gateway) => {
     if (running) return null;
+    const decision = button === 'confirm' ? confirmAndPay(record, gateway) : payInEmi(record);
+    if (decision.kind === 'toast') {
+      deps.handoff.toast(decision.text);
+      return 'refused';
+    }
     running = true;
     try {
-      return await handlePayment(record, instalments, deps);
+      return await handlePayment(record, decision.instalments, deps);
     } finally {
       running = false;
     }
   };
+}
+
+/**
+ * The opening request: the gateway answer to hold and whether the option sheet opens by itself
+ * (only here, and only on the opening total). A failed request holds none.
+ */
+export async function preferredPgInitial(
+  getPreferredPg: () => Promise<Answer>,
+  openingTotal: number,
+): Promise<{ gateway: PreferredGatewayAnswer | null; openSheet: boolean }> {
+  try {
+    const gateway = heldGateway(await getPreferredPg());
+    return { gateway, openSheet: opensPaymentOptions(gateway, openingTotal) };
+  } catch (error) {
+    log.failure('getPreferredPg', error);
+    return { gateway: null, openSheet: false };
+  }
 }
