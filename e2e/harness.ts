@@ -82,6 +82,8 @@ export async function openApp(options: OpenOptions = {}): Promise<AppSession> {
       const leaked = secrets.filter((secret) => text.includes(secret));
       if (leaked.length > 0)
         throw new Error(`the console shows ${leaked.length} secret(s) that crossed the wire`);
+      // The payment page's address carries the session token: no part of it may be written.
+      if (text.includes('validate?')) throw new Error('the console shows a payment page address');
     },
   };
 }
