@@ -1370,3 +1370,82 @@ describe('Dashboard interruptions', () => {
     expect(store.event_update_count).toBe(opens ? '1' : undefined);
   });
 });
+
+// Last in the file: its runs store fee payments on the server, which no later run may meet.
+describe('Fee Payment', () => {
+  const FEES_ITEM = 8;
+  /** The oldest year: due 750, so the option sheet stays shut and "Confirm & Pay" pays. */
+  const YEAR = 2;
+  const NO_GATEWAY = 'Currently not allowing any fees payments through app.';
+  const OOPS = 'Oops!, Something went wrong';
+  const OPERATIONS = ['getPreferredPg', 'createFeePayment', 'unifiedOrderCreate'] as const;
+  type Operation = (typeof OPERATIONS)[number];
+
+  /** What "Confirm & Pay" comes to: a toast (or none) and whether the payment page opened. */
+  function expected(operation: Operation, kind: Kind): { toast: string | null; paid: boolean } {
+    const message = messageFor(operation, kind);
+    // Late answers are whole; changed types still leave usable records and identifiers behind.
+    const paid = kind === 'slow' || (kind === 'wrongTypes' && operation !== 'createFeePayment');
+    if (paid) return { toast: null, paid };
+    switch (operation) {
+      case 'getPreferredPg':
+        return { toast: NO_GATEWAY, paid };
+      case 'createFeePayment':
+        // A number for an invoice: the server turns the order down with its own message.
+        if (kind === 'wrongTypes') return { toast: 'productId names no pending fee payment', paid };
+        return { toast: kind === 'error500' ? message : null, paid };
+      case 'unifiedOrderCreate':
+        if (['error500', 'noData406', 'notFound404'].includes(kind)) return { toast: message, paid };
+        return { toast: kind === 'emptyBody' || kind === 'malformedJson' ? OOPS : null, paid };
+    }
+  }
+
+  const rows = OPERATIONS.flatMap((operation) =>
+    FAULT_KINDS.map((kind): [Operation, Kind] => [operation, kind]),
+  );
+  it.each(rows)('%s with %s', async (operation, kind) => {
+    const { toast, paid } = expected(operation, kind);
+    await fault(operation, kind);
+    const { page } = await start(signedIn);
+    const tabs: Page[] = [];
+    app.context.on('page', (opened) => tabs.push(opened));
+    await page.getByTestId('header.menu').waitFor();
+    await dashboardStored(page);
+    await busyGone(page);
+    const before = await storeOf(page);
+
+    const [opened] = settled(page, 'getPreferredPg');
+    await page.getByTestId('header.menu').click();
+    await page.getByTestId(`drawer.item.${FEES_ITEM}`).click();
+    await page.getByTestId(`fees.year.${YEAR}.payFees`).click();
+    await page.getByTestId('feePayment.confirm').waitFor();
+    await opened;
+    await busyGone(page);
+    if (operation === 'getPreferredPg' && kind === 'error500') {
+      expect(await toastText(page)).toBe(messageFor(operation, kind));
+    }
+
+    const chain = operation === 'getPreferredPg' ? [Promise.resolve()] : settled(page, operation);
+    await page.getByTestId('feePayment.confirm').click();
+    if (paid) {
+      await page.getByTestId('fees.page.paymentHistory').waitFor();
+      await page.waitForFunction(() => document.querySelector('[data-testid="busy"]') === null);
+      await page.waitForTimeout(300);
+      expect(tabs).toHaveLength(1);
+    } else {
+      await chain[0];
+      await busyGone(page);
+      await page.waitForTimeout(300);
+      if (toast === null) await expectNoToast(page);
+      else
+        await page.waitForFunction(
+          (text) => document.querySelector('[data-testid="toast"]')?.textContent?.trim() === text,
+          toast,
+        );
+      expect(tabs).toHaveLength(0);
+      expect(await page.getByTestId('feePayment').isVisible()).toBe(true);
+    }
+    expect(damage(await storeOf(page))).toEqual([]);
+    expect(await storeOf(page)).toEqual(before);
+  });
+});
