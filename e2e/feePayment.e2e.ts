@@ -7,7 +7,7 @@
 import type { Page } from 'playwright-core';
 
 import { Control, signInThroughApi } from './control';
-import { openApp, type AppSession } from './harness';
+import { backToForeground, openApp, type AppSession } from './harness';
 import { serverUrl } from './workers';
 
 /** The menu position of "Fees and Payments". */
@@ -57,15 +57,6 @@ async function sent(operation: string): Promise<Record<string, unknown>[]> {
   return requests
     .filter((request) => request.operation === operation)
     .map((request) => JSON.parse(request.body ?? 'null') as Record<string, unknown>);
-}
-
-async function backToForeground(page: Page): Promise<void> {
-  for (const state of ['hidden', 'visible']) {
-    await page.evaluate((value) => {
-      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => value });
-      document.dispatchEvent(new Event('visibilitychange'));
-    }, state);
-  }
 }
 
 describe('Fee Payment', () => {

@@ -116,6 +116,16 @@ export async function signedInStore(
   };
 }
 
+/** The page hidden and shown again: what the browser reports when the parent comes back. */
+export async function backToForeground(page: Page): Promise<void> {
+  for (const state of ['hidden', 'visible']) {
+    await page.evaluate((value) => {
+      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => value });
+      document.dispatchEvent(new Event('visibilitychange'));
+    }, state);
+  }
+}
+
 /** Signs the demo parent in from the welcome screen by user name, up to "Select Student". */
 export async function signIn(page: Page): Promise<void> {
   await page.getByTestId('welcome.login').click({ timeout: 20000 });
