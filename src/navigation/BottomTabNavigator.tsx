@@ -30,6 +30,9 @@ const components = routeComponents(tabRoutes, {
   [screens.TransportationScreen]: fetchedOnFirstUse(() =>
     import('../screens/academics/transport/TransportationScreen').then((module) => module.Transportation),
   ),
+  [screens.TimeTableMain]: fetchedOnFirstUse(() =>
+    import('../screens/academics/timetable/CalendarScreen').then((module) => module.CalendarScreen),
+  ),
   [screens.AttendanceMain]: fetchedOnFirstUse(() =>
     import('../screens/academics/attendance/AttendanceCalendarScreen').then(
       (module) => module.AttendanceCalendar,
