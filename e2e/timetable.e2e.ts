@@ -79,9 +79,10 @@ describe('Timetable', () => {
     // The teacher without a name on file.
     expect(await page.getByTestId('timetable.period.6').innerText()).toContain('---');
     expect(await askedDays()).toEqual(['2026-03-18']);
-    await app.screenshot('timetable-strip-shut');
     const sunday = page.getByTestId('timetable.calendar').getByText('S', { exact: true }).first();
     expect(await sunday.evaluate((name) => getComputedStyle(name).color)).toBe('rgb(222, 96, 88)');
+    // Let the drawer finish sliding out before the picture.
+    await page.waitForTimeout(600);
     await app.screenshot('timetable-strip-shut');
     await page.getByTestId('timetable.calendar.knob').click();
     await page.getByTestId('timetable.calendar.month').waitFor();
