@@ -31,12 +31,10 @@ const components = routeComponents(tabRoutes, {
     import('../screens/academics/transport/TransportationScreen').then((module) => module.Transportation),
   ),
   [screens.TimeTableMain]: fetchedOnFirstUse(() =>
-    import('../screens/academics/timetable/CalendarScreen').then((module) => module.CalendarScreen),
+    import('../screens/academics/calendarScreens').then((module) => module.CalendarScreen),
   ),
   [screens.AttendanceMain]: fetchedOnFirstUse(() =>
-    import('../screens/academics/attendance/AttendanceCalendarScreen').then(
-      (module) => module.AttendanceCalendar,
-    ),
+    import('../screens/academics/calendarScreens').then((module) => module.AttendanceCalendar),
   ),
   [screens.PerformanceMain]: fetchedOnFirstUse(() =>
     import('../screens/academics/performance/PerformanceMainScreen').then((module) => module.PerformanceMain),
