@@ -34,6 +34,8 @@ const PARENT = DEMO_PARENT;
 const SPLASH_MS = 2000;
 const SETTLE_MS = 2000;
 const SLOW_MS = 400;
+/** A school day (a Wednesday), for the runs whose answers depend on the day: no Sunday, no holiday. */
+const SCHOOL_DAY = new Date('2026-03-18T10:30:00');
 
 /** The message a fault answers with, so that a toast or subtitle can be traced to its request. */
 const messageFor = (operation: string, kind: Kind) => `${kind} on ${operation}`;
@@ -127,10 +129,13 @@ async function start(
   store?: Record<string, string>,
   watch?: [operation: string, count: number],
   init?: () => void,
+  time?: Date,
 ): Promise<{ page: Page; first: Promise<void>; answered: Promise<void> }> {
   app = await openApp({ store, keepServerState: true, init });
   const { page } = app;
-  await page.clock.install();
+  await page.clock.install(time ? { time } : {});
+  // A clock set to another day must be there before the app reads the date.
+  if (time) await page.reload();
   await page.getByTestId('splash').waitFor();
   const answers = watch ? settled(page, ...watch) : [];
   await page.clock.fastForward(SPLASH_MS + 100);
@@ -287,12 +292,10 @@ const DASHBOARD_KEYS = [
   'rate_us_showed_time',
 ];
 
-async function dashboardStored(page: Page): Promise<string[]> {
-  await page.waitForFunction(
-    (keys) => keys.every((key) => localStorage.getItem(key) !== null),
-    DASHBOARD_KEYS,
-  );
-  return DASHBOARD_KEYS;
+async function dashboardStored(page: Page, without: string[] = []): Promise<string[]> {
+  const keys = DASHBOARD_KEYS.filter((key) => !without.includes(key));
+  await page.waitForFunction((names) => names.every((key) => localStorage.getItem(key) !== null), keys);
+  return keys;
 }
 
 /** Until no busy overlay is left: a screen with two tabs can show one on each. */
@@ -896,7 +899,12 @@ describe('Dashboard', () => {
   ].flatMap((operation) => KINDS.map((kind) => [operation, kind] as [string, Kind]));
   it.each(rows)('%s with %s', async (operation, kind) => {
     await fault(operation, kind);
-    const { page, answered } = await start({ ...signedIn, ...cachedDashboard }, [operation, 1]);
+    const { page, answered } = await start(
+      { ...signedIn, ...cachedDashboard },
+      [operation, 1],
+      undefined,
+      operation === 'getTimetable' ? SCHOOL_DAY : undefined,
+    );
     await answered;
     await page.getByTestId('dashboard').waitFor();
     if (kind === 'error500') expect(await toastText(page)).toBe(messageFor(operation, kind));
@@ -1368,6 +1376,40 @@ describe('Dashboard interruptions', () => {
     const store = await storeOf(page);
     expect(damage(store)).toEqual([]);
     expect(store.event_update_count).toBe(opens ? '1' : undefined);
+  });
+});
+
+describe('CalendarScreen', () => {
+  const TIMETABLE_ITEM = 1;
+  // The dashboard's card asks first and meets the fault too; only a slow answer brings periods.
+  const rows: [Kind, { periods: boolean; toast?: string }][] = [
+    ['error500', { periods: false, toast: messageFor('getTimetable', 'error500') }],
+    ['notFound404', { periods: false }],
+    ['notFound404Bare', { periods: false }],
+    ['noData406', { periods: false }],
+    ['emptyBody', { periods: false }],
+    ['malformedJson', { periods: false }],
+    ['wrongTypes', { periods: false }],
+    ['drop', { periods: false }],
+    ['slow', { periods: true }],
+  ];
+  it.each(rows)('getTimetable with %s', async (kind, expected) => {
+    await fault('getTimetable', kind);
+    const { page, first, answered } = await start(signedIn, ['getTimetable', 2], undefined, SCHOOL_DAY);
+    await first;
+    await page.getByTestId('header.menu').click();
+    await page.getByTestId(`drawer.item.${TIMETABLE_ITEM}`).click();
+    await page.getByTestId('timetable.calendar').waitFor();
+    await answered;
+    await busyGone(page);
+    if (expected.toast) expect(await toastText(page)).toBe(expected.toast);
+    else await expectNoToast(page);
+    expect(await page.getByTestId('timetable.noData').count()).toBe(expected.periods ? 0 : 1);
+    expect(await page.locator('[data-testid^="timetable.period."][data-testid*=".mark."]').count()).toBe(
+      expected.periods ? 6 : 0,
+    );
+    const kept = await dashboardStored(page, expected.periods ? [] : ['dashboard_timetable']);
+    await expectStore(page, ['auth_data', 'student_data', 'profile_screen', 'profile_photo', ...kept]);
   });
 });
 
