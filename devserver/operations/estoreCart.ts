@@ -1,4 +1,5 @@
 import { ApiError, isRecord, noData, ok, type Answer, type OperationContext } from '../api';
+import type { DemoData } from '../demo';
 import type { DemoProduct } from '../demo/estoreProducts';
 
 /** What the previous-order check answers for the session's student. */
@@ -89,4 +90,30 @@ export function checkOrder(
     }
   }
   return sum;
+}
+
+/**
+ * The payment page's outcome for an e-store order: paid, it succeeds with the payment's
+ * transaction identifier and a receipt held under the order's name; failed, it fails.
+ */
+export function finishEstoreOrder(
+  data: DemoData,
+  productId: unknown,
+  paymentId: string,
+  paid: boolean,
+): void {
+  const order = data.orders.find((candidate) => String(candidate.id) === String(productId));
+  if (!order) return;
+  if (!paid) {
+    order.paymentStatus = 'FAILURE';
+    return;
+  }
+  order.paymentStatus = 'SUCCESS';
+  order.paymentOrderId = `pay_${paymentId}`;
+  order.fileName = `HV-ESTORE-${String(order.id)}.pdf`;
+}
+
+/** Whether a receipt name is one of a paid order placed since the start. */
+export function isPaidOrderReceipt(data: DemoData, fileName: string): boolean {
+  return data.orders.some((order) => order.paymentStatus === 'SUCCESS' && order.fileName === fileName);
 }

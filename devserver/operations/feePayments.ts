@@ -2,6 +2,7 @@ import { ApiError, isRecord, sessionStudents, type OperationContext } from '../a
 import type { DemoData } from '../demo';
 import type { UnifiedOrder } from '../demo/finance';
 import type { FeeItem, FeeYearRecord, PaymentHistoryEntry, StudentRecord } from '../../src/network/wireTypes';
+import { finishEstoreOrder } from './estoreCart';
 
 /**
  * The payment side of the stand-in: fee payment records checked against the student's own fee
@@ -158,8 +159,7 @@ function lower(item: FeeItem, field: 'dueAmount' | 'overdueAmount', by: number):
 export function finishPayment(data: DemoData, order: UnifiedOrder, outcome: 'paid' | 'failed'): void {
   order.outcome = outcome;
   if (order.product === 'ESTORE') {
-    const stored = data.orders.find((candidate) => String(candidate.id) === String(order.productId));
-    if (stored) stored.paymentStatus = outcome === 'paid' ? 'PAID' : 'FAILED';
+    finishEstoreOrder(data, order.productId, order.id, outcome === 'paid');
     return;
   }
   const history = data.payments[order.userUniqueId];

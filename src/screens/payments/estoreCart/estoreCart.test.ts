@@ -1,16 +1,12 @@
 import type { EstoreSetOrderModel } from '../../../models/EstoreSetOrderModel';
-import { settle } from '../../../platform/testing/fakes';
+import { installFakePorts, settle } from '../../../platform/testing/fakes';
 import type { Answer } from '../../../utils/cacheFirst';
 import { PULL_DELAY_MS } from '../../../utils/delayedPull';
+import { ORDER_FAILED_TEXT as SOMETHING_WENT_WRONG, type HandoffDeps } from '../handoff/handoff';
 import { SELECT_A_PRODUCT } from './cart';
 import { CONTACT_LENGTH } from './delivery';
-import {
-  EstoreCartModel,
-  SOMETHING_WENT_WRONG,
-  type EstoreCartDeps,
-  type EstoreCartState,
-  type OrderPayment,
-} from './estoreCart';
+import { EstoreCartModel, type EstoreCartDeps, type EstoreCartState, type OrderPayment } from './estoreCart';
+import { payEstoreOrder } from './payment';
 
 const ok = (data: unknown): Answer => ({ status: 200, data });
 const fail = (status: number, message: string) => Object.assign(new Error(message), { status, message });
@@ -355,5 +351,37 @@ describe('the order', () => {
     await run.model.confirm();
     expect(run.toasts).toEqual([SELECT_A_PRODUCT]);
     expect(run.orders).toHaveLength(0);
+  });
+});
+
+describe('the order handed to the payment page', () => {
+  it('registers the unified order without a spinner, then turns to the order history before the page', async () => {
+    const student = { userUniqueId: 100245, classroomId: 301, mobile: '9876543210', schoolCode: 'HVS01' };
+    installFakePorts({ student_data: JSON.stringify(student), auth_data: JSON.stringify({ token: 't' }) });
+    const events: string[] = [];
+    const handoff: HandoffDeps = {
+      unifiedOrderCreate: (...args) => {
+        events.push(`unified ${JSON.stringify(args)}`);
+        return Promise.resolve(ok({ id: 'UO-1' }));
+      },
+      navigate: (screen, params) => events.push(`navigate ${screen} ${JSON.stringify(params)}`),
+      openPage: (url) => events.push(`open ${url.slice(0, url.indexOf('?') + 1)}`),
+      toast: (text) => events.push(`toast ${text}`),
+      os: 'android',
+      paymentUrl: 'https://pay.example/validate?',
+      iosStoreId: '',
+    };
+    const run = await readyToOrder({
+      readStudent: () => Promise.resolve(student),
+      getPreferredPg: () => Promise.resolve(ok('')),
+      payOrder: (payment) => payEstoreOrder(payment, handoff),
+    });
+    await run.model.confirm();
+    expect(events).toEqual([
+      'unified [761,null,"9876543210","ESTORE",9001,null,null]',
+      'navigate e-Store {"tab":"Order History"}',
+      'open https://pay.example/validate?',
+    ]);
+    expect(run.state().busy).toBe(false);
   });
 });

@@ -7,6 +7,7 @@ import { isRecord } from '../../../utils/fields';
 import { log } from '../../../utils/log';
 import type { StoredRecord } from '../../../utils/storedRecord';
 import { isBlankBody } from '../common/paymentLists';
+import { ORDER_FAILED_TEXT } from '../handoff/handoff';
 import {
   cartProblem,
   cartTotal,
@@ -28,8 +29,6 @@ import {
   type DeliveryState,
   type ProductFilters,
 } from './delivery';
-
-export const SOMETHING_WENT_WRONG = 'Oops!, Something went wrong';
 
 /** What the payment step needs to register the order's payment and open the payment page. */
 export interface OrderPayment {
@@ -106,7 +105,7 @@ export function noOrderText(answer: Answer): string {
     const message = answer.data.message;
     if (typeof message === 'string' && message.trim() !== '') return message;
   }
-  return SOMETHING_WENT_WRONG;
+  return ORDER_FAILED_TEXT;
 }
 
 /** The preferred gateway for e-store orders; null for nothing sent, a no-data body or no name. */

@@ -1,12 +1,25 @@
-import { log } from '../../../utils/log';
+import { screens } from '../../../navigation/routes';
+import { payOnline, type HandoffDeps } from '../handoff/handoff';
 import type { OrderPayment } from './estoreCart';
 
-interface Navigation {
-  navigate(route: string, params?: object): void;
-}
+/** Where the parent is when the payment page opens: the e-store's order history. */
+export const ESTORE_RETURN = { screen: screens.EStore, params: { tab: 'Order History' } };
 
-/** Registers the order's payment and hands the parent to the payment page. */
-export function payEstoreOrder(_payment: OrderPayment, _navigation: Navigation): Promise<void> {
-  log.info('the payment hand-off is not part of this build yet');
-  return Promise.resolve();
+/**
+ * The e-store order's payment: its unified order (without a spinner of its own; the products
+ * screen has shown its overlay up to here), then the hand-off to the payment page.
+ */
+export async function payEstoreOrder(payment: OrderPayment, handoff: HandoffDeps): Promise<void> {
+  await payOnline(
+    payment.student,
+    {
+      amountPaise: payment.amountPaise,
+      product: 'ESTORE',
+      productId: payment.productId,
+      productPreferredGateway: payment.gateway,
+      paymentType: null,
+    },
+    ESTORE_RETURN,
+    handoff,
+  );
 }

@@ -10,6 +10,7 @@ import { readStudentRecord } from '../../../utils/storedRecord';
 import type { OptionChoice } from './cart';
 import { filtersOf, type AddressField } from './delivery';
 import { EstoreCartModel, INITIAL_CART, type OrderPayment } from './estoreCart';
+import { appHandoff } from '../handoff/appHandoff';
 import { payEstoreOrder } from './payment';
 
 interface Navigation {
@@ -33,7 +34,11 @@ export function useEstoreCart(params: unknown) {
       readStudent: readStudentRecord,
       setEstoreOrdered: (order) => calls().setEstoreOrdered(order),
       getPreferredPg: (product) => calls().getPreferredPg(product),
-      payOrder: (payment: OrderPayment) => payEstoreOrder(payment, navigation),
+      payOrder: (payment: OrderPayment) =>
+        payEstoreOrder(
+          payment,
+          appHandoff({ navigate: (screen, params) => navigation.navigate(screen, params) }),
+        ),
       toast: (text) => AppUtils.showToast(text),
       checkNetwork: () => AppUtils.checkNetworkState(),
       clientTag: settings.clientTag,
