@@ -23,6 +23,11 @@ export function useEstoreCart(params: unknown) {
   const [filters] = useState(() => filtersOf(params));
   const [state, setState] = useState(INITIAL_CART);
   const model = useRef<EstoreCartModel | null>(null);
+  // The cart lives as long as the screen: a new navigation object must not start it afresh.
+  const navigator = useRef(navigation);
+  useEffect(() => {
+    navigator.current = navigation;
+  }, [navigation]);
 
   useEffect(() => {
     const calls = () => NetworkCalls.getInstance();
@@ -37,7 +42,7 @@ export function useEstoreCart(params: unknown) {
       payOrder: (payment: OrderPayment) =>
         payEstoreOrder(
           payment,
-          appHandoff({ navigate: (screen, params) => navigation.navigate(screen, params) }),
+          appHandoff({ navigate: (screen, params) => navigator.current.navigate(screen, params) }),
         ),
       toast: (text) => AppUtils.showToast(text),
       checkNetwork: () => AppUtils.checkNetworkState(),
@@ -48,7 +53,7 @@ export function useEstoreCart(params: unknown) {
     model.current = created;
     void created.mount();
     return () => created.dispose();
-  }, [filters, navigation]);
+  }, [filters]);
 
   return {
     state,
