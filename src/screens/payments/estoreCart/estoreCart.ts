@@ -140,11 +140,6 @@ export class EstoreCartModel {
     return this.state;
   }
 
-  /** Whether an order's chain is running. */
-  get isOrdering(): boolean {
-    return this.ordering;
-  }
-
   mount(): Promise<void> {
     return this.load();
   }
