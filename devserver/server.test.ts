@@ -586,4 +586,49 @@ describe('the e-store products and orders', () => {
       expect([reply.status, (reply.json() as { message: string }).message]).toEqual([400, message]);
     }
   });
+
+  it.each([
+    ['paid', 'SUCCESS'],
+    ['failed', 'FAILURE'],
+  ])('finishes a placed order on the payment page (%s)', async (outcome, status) => {
+    const headers = {
+      Authorization: token,
+      STUDENT_PROFILE_ID: '100245',
+      'content-type': 'application/json',
+    };
+    const post = async (address: string, body: unknown) =>
+      (
+        await fetch(`${server.url}${address}`, { method: 'POST', headers, body: JSON.stringify(body) })
+      ).json();
+    const { id } = (await post(ORDERS, order())) as { id: number };
+    const unified = (await post('tarvonia-api/pg/unified-orders/createOrder', {
+      amount: 306.76,
+      email: null,
+      mobile: '9876543210',
+      product: 'ESTORE',
+      productId: id,
+      productPreferredGateway: 'RAZORPAY',
+      paymentType: null,
+    })) as { id: string };
+    await call('GET', `pay/validate?token=${token}&referenceId=${unified.id}`);
+    const visits = (await control('GET', 'payments')).json() as unknown[];
+    const finished = await fetch(`${server.url}pay/finish`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      body: `referenceId=${unified.id}&visit=${visits.length - 1}&outcome=${outcome}`,
+      redirect: 'manual',
+    });
+    expect(finished.status).toBe(303);
+    const history = JSON.stringify(
+      (
+        await call('POST', 'tarvonia-api/estore/orders/history?size=100&page=0', {
+          token,
+          student: '100245',
+          body: '{}',
+        })
+      ).json(),
+    );
+    expect(history).toContain(`"paymentStatus":"${status}"`);
+    expect(history.includes(`"paymentOrderId":"pay_${unified.id}"`)).toBe(outcome === 'paid');
+  });
 });
