@@ -303,7 +303,9 @@ describe('the requests that need a closer look', () => {
       const { entry } = await requestOf(() => network.getDiaryItems(10, 0, 'all', 'all', '', 305, course!));
       bodies.push(entry.body);
     }
-    expect(bodies).toEqual(Array(2).fill('{"activityType":"all","duration":"all","searchString":"","secId":[305]}'));
+    expect(bodies).toEqual(
+      Array(2).fill('{"activityType":"all","duration":"all","searchString":"","secId":[305]}'),
+    );
   });
 
   it('keeps the school code it was given while no student is chosen', async () => {

@@ -21,7 +21,11 @@ const SUFFIX = 'objects.test';
 const STUDENT = JSON.stringify({ userUniqueId: 100245, classroomId: 301 });
 const CLASSROOM = JSON.stringify({ id: 301, courseId: 61 });
 
-const post = (id: string, extra: Partial<DiaryPost> = {}): DiaryPost => ({ _id: id, title: `Post ${id}`, ...extra });
+const post = (id: string, extra: Partial<DiaryPost> = {}): DiaryPost => ({
+  _id: id,
+  title: `Post ${id}`,
+  ...extra,
+});
 const page = (ids: string[], last = false): PageAnswer<DiaryPost> => ({
   content: ids.map((id) => post(id)),
   last,
@@ -48,7 +52,8 @@ function server() {
   const sent: Sent[] = [];
   const pages: Pending[] = [];
   const classrooms: Pending[] = [];
-  const pending = (queue: Pending[]) => new Promise<Answer>((resolve, reject) => queue.push({ resolve, reject }));
+  const pending = (queue: Pending[]) =>
+    new Promise<Answer>((resolve, reject) => queue.push({ resolve, reject }));
   const calls: DiaryCalls = {
     getDiaryItems: (_size, number, activityType, _duration, _search, section, course) => {
       sent.push({ page: number, activityType, section, course });
@@ -69,7 +74,12 @@ function setUp(store: Record<string, string> = { student_data: STUDENT, class_ro
   const fake = server();
   const views: PagedView<DiaryPost>[] = [];
   const busy: DiaryBusy[] = [];
-  const list = new DiaryList(fake.calls, (view) => views.push(view), (b) => busy.push(b), SUFFIX);
+  const list = new DiaryList(
+    fake.calls,
+    (view) => views.push(view),
+    (b) => busy.push(b),
+    SUFFIX,
+  );
   const shown = () => {
     const view = views.at(-1);
     if (!view) return 'empty';
@@ -271,7 +281,11 @@ describe('the card texts', () => {
     ['school, whole section', { ...school, taggedStudents: 'All' }, ' - with  Grade 6 - A'],
     ['college, whole section', { ...college, taggedStudents: 'All' }, ' - with  B.Sc - Physics - Year 2 - B'],
     ['one student', { ...school, taggedStudents: 'x', taggedSId: students('Aarav') }, ' - with Aarav'],
-    ['two students', { ...school, taggedStudents: 'x', taggedSId: students('Aarav', 'Diya') }, ' - with Aarav and Diya'],
+    [
+      'two students',
+      { ...school, taggedStudents: 'x', taggedSId: students('Aarav', 'Diya') },
+      ' - with Aarav and Diya',
+    ],
     [
       'three students',
       { ...college, taggedStudents: 'x', taggedSId: students('A', 'B', 'C') },
@@ -285,8 +299,14 @@ describe('the card texts', () => {
 
   const now = new Date(2026, 0, 5, 15, 20, 11);
   it.each<[Partial<DiaryPost>, string]>([
-    [{ activityType: 'Assignment', subName: 'Mathematics', date: '2025-11-03', time: '14:05:00' }, 'Assignment : Mathematics | Nov 3, 2025 - 2:05:00 PM'],
-    [{ activityType: 'Academics', subName: 'Mathematics', date: '2025-11-03', time: '09:05:07' }, 'Academics | Nov 3, 2025 - 9:05:07 AM'],
+    [
+      { activityType: 'Assignment', subName: 'Mathematics', date: '2025-11-03', time: '14:05:00' },
+      'Assignment : Mathematics | Nov 3, 2025 - 2:05:00 PM',
+    ],
+    [
+      { activityType: 'Academics', subName: 'Mathematics', date: '2025-11-03', time: '09:05:07' },
+      'Academics | Nov 3, 2025 - 9:05:07 AM',
+    ],
     [{ activityType: 'Sports', time: '' }, 'Sports | Jan 5, 2026 - 3:20:11 PM'],
     [{ activityType: 'Others', date: 'someday', time: '25:99' }, 'Others |  - '],
   ])('info line of %j', (fields, expected) => {
@@ -334,7 +354,10 @@ describe('acknowledging', () => {
     return ackPost;
   };
 
-  function ackSetUp(answer: () => Promise<Answer>, store: Record<string, string> = { student_data: STUDENT }) {
+  function ackSetUp(
+    answer: () => Promise<Answer>,
+    store: Record<string, string> = { student_data: STUDENT },
+  ) {
     const ports = installFakePorts(store);
     const sent: [Id, string, Id][] = [];
     const card: AckState = { acknowledged: false, date: '', time: '', remarks: '' };
@@ -357,11 +380,29 @@ describe('acknowledging', () => {
   }
 
   it.each<[string, () => Promise<Answer>, Partial<AckState>, boolean, string[]]>([
-    ['an answer with a body', async () => ok({ status: 200, message: 'Acknowledged' }), { acknowledged: true, date: 'Jan 5, 2026', time: '3:20:11 PM' }, true, []],
+    [
+      'an answer with a body',
+      async () => ok({ status: 200, message: 'Acknowledged' }),
+      { acknowledged: true, date: 'Jan 5, 2026', time: '3:20:11 PM' },
+      true,
+      [],
+    ],
     ['an answer without a body', async () => ok(''), { acknowledged: true, date: '', time: '' }, true, []],
     ['a failure', () => Promise.reject(new Error('500')), { acknowledged: false }, false, []],
-    ['a no-data answer', async () => ok({ status: 406, message: 'Post closed' }, 406), { acknowledged: false }, false, ['Post closed']],
-    ['a no-data answer without a message', async () => ok({ status: 406, message: '' }, 406), { acknowledged: false }, false, []],
+    [
+      'a no-data answer',
+      async () => ok({ status: 406, message: 'Post closed' }, 406),
+      { acknowledged: false },
+      false,
+      ['Post closed'],
+    ],
+    [
+      'a no-data answer without a message',
+      async () => ok({ status: 406, message: '' }, 406),
+      { acknowledged: false },
+      false,
+      [],
+    ],
   ])('%s', async (_name, answer, expected, entryKept, toasts) => {
     const { sent, card, changes, deps, ports } = ackSetUp(answer);
     const ackPost = waiting();
@@ -379,7 +420,11 @@ describe('acknowledging', () => {
 
   it.each<[string, DiaryPost, Record<string, string>]>([
     ['no entry for the student', post('x', { ackBy: [{ profileId: 100246 }] }), { student_data: STUDENT }],
-    ['entries without profiles', post('x', { ackBy: [{ profileId: null }] }), { student_data: JSON.stringify({ userUniqueId: null }) }],
+    [
+      'entries without profiles',
+      post('x', { ackBy: [{ profileId: null }] }),
+      { student_data: JSON.stringify({ userUniqueId: null }) },
+    ],
     ['no student record', waiting(), {}],
   ])('%s: nothing is sent and the card stays', async (_name, ackPost, store) => {
     const { sent, changes, deps } = ackSetUp(async () => ok({}), store);

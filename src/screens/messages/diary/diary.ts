@@ -7,7 +7,13 @@ import { isRecord } from '../../../utils/fields';
 import { log } from '../../../utils/log';
 import { readStoredRecord, type StoredRecord } from '../../../utils/storedRecord';
 import { signAttachment, signPage } from '../common/attachments';
-import { isUnfiltered, PagedList, type ListQuery, type PagedView, type PagingState } from '../common/pagedList';
+import {
+  isUnfiltered,
+  PagedList,
+  type ListQuery,
+  type PagedView,
+  type PagingState,
+} from '../common/pagedList';
 import { formatDate, formatTime } from '../common/postDates';
 import { isNotFound, type Choice } from '../noticeboard/noticeboard';
 
@@ -81,7 +87,8 @@ export class DiaryList {
     this.list = new PagedList<DiaryPost>({
       key: AppConstants.DD_INITIAL_DATA,
       size: PAGE_SIZE,
-      request: (size, page, query) => (page === 0 ? this.firstPage(size, query) : this.laterPage(size, page, query)),
+      request: (size, page, query) =>
+        page === 0 ? this.firstPage(size, query) : this.laterPage(size, page, query),
       sign: (page: PageAnswer<DiaryPost>) =>
         signPage(page, (attachment) =>
           signAttachment(attachment, suffix, (fileName) => calls.generateUrl(fileName)),

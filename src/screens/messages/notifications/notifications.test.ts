@@ -22,10 +22,14 @@ describe('timeText', () => {
       const { timeText } = require(${JSON.stringify(module)});
       const [now, sent] = JSON.parse(process.argv[1]);
       process.stdout.write(JSON.stringify(sent.map((value) => timeText(value, new Date(now)))));`;
-    const output = execFileSync(process.execPath, ['--import', 'tsx', '-e', script, JSON.stringify([now, sent])], {
-      env: { ...process.env, TZ: zone },
-      encoding: 'utf8',
-    });
+    const output = execFileSync(
+      process.execPath,
+      ['--import', 'tsx', '-e', script, JSON.stringify([now, sent])],
+      {
+        env: { ...process.env, TZ: zone },
+        encoding: 'utf8',
+      },
+    );
     return JSON.parse(output) as string[];
   }
 
@@ -92,7 +96,11 @@ function setUp(store: Record<string, string> = { student_data: STUDENT }) {
   };
   const views: NotificationsView[] = [];
   const counts: number[] = [];
-  const list = new NotificationsList(calls, (view) => views.push(view), (count) => counts.push(count));
+  const list = new NotificationsList(
+    calls,
+    (view) => views.push(view),
+    (count) => counts.push(count),
+  );
   const shown = () => {
     const view = list.current;
     return view.hasData ? view.page!.content.map((entry) => entry.messageId) : 'empty';
