@@ -173,6 +173,7 @@ it('asks for the tick, shows the acknowledgement at once and, after a reload, as
   expect(await page.getByTestId(`${sheet}.remarks`).innerText()).toBe(
     'Remarks: Seen, we will finish it tonight.',
   );
+  await page.waitForTimeout(1100);
   await app.screenshot('diary-acknowledged');
 });
 

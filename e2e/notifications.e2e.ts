@@ -89,6 +89,8 @@ it('marks an opened notification read, then asks the count and the list, and set
   expect(asked.slice(1).sort()).toEqual(['getNotifications', 'getUnreadNotificationCount']);
   const mark = (await control.requests()).filter((request) => request.operation === 'putNotificationsRead');
   expect(mark[0]!.query).toEqual([['messageId', '9001']]);
+  // Once the sheet has slid up and the backdrop has faded in.
+  await page.waitForTimeout(1100);
   await app.screenshot('notifications-opened');
 
   // A read one is marked again all the same.
