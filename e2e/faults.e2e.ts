@@ -737,6 +737,27 @@ describe('Zandrel', () => {
   });
 });
 
+/**
+ * A paged list's first page, cache-first, by fault: what shows (the seeded page, the server's,
+ * the empty view) and what is kept. Only a page replaces the stored one, and only the bare
+ * "404 NOT_FOUND" failure says there is nothing at all.
+ */
+function firstPageOutcomes(
+  operation: string,
+): [Kind, { toast?: string; shown: 'seeded' | 'server' | 'empty'; kept: 'seeded' | 'server' | 'null' }][] {
+  return [
+    ['error500', { toast: messageFor(operation, 'error500'), shown: 'seeded', kept: 'seeded' }],
+    ['notFound404', { shown: 'seeded', kept: 'seeded' }],
+    ['notFound404Bare', { shown: 'empty', kept: 'null' }],
+    ['noData406', { shown: 'seeded', kept: 'seeded' }],
+    ['emptyBody', { shown: 'seeded', kept: 'seeded' }],
+    ['malformedJson', { shown: 'seeded', kept: 'seeded' }],
+    ['wrongTypes', { shown: 'seeded', kept: 'seeded' }],
+    ['drop', { shown: 'seeded', kept: 'seeded' }],
+    ['slow', { shown: 'server', kept: 'server' }],
+  ];
+}
+
 describe('Noticeboard', () => {
   const KEY = 'noticeboard_initial_data';
   /** A stored first page the server's page 0 differs from. */
@@ -763,20 +784,7 @@ describe('Noticeboard', () => {
 
   // The first page, cache-first: only a page replaces the stored one, and only the bare
   // "404 NOT_FOUND" failure says there is nothing at all.
-  const pages: [
-    Kind,
-    { toast?: string; shown: 'seeded' | 'server' | 'empty'; kept: 'seeded' | 'server' | 'null' },
-  ][] = [
-    ['error500', { toast: messageFor('getNoticeboardItems', 'error500'), shown: 'seeded', kept: 'seeded' }],
-    ['notFound404', { shown: 'seeded', kept: 'seeded' }],
-    ['notFound404Bare', { shown: 'empty', kept: 'null' }],
-    ['noData406', { shown: 'seeded', kept: 'seeded' }],
-    ['emptyBody', { shown: 'seeded', kept: 'seeded' }],
-    ['malformedJson', { shown: 'seeded', kept: 'seeded' }],
-    ['wrongTypes', { shown: 'seeded', kept: 'seeded' }],
-    ['drop', { shown: 'seeded', kept: 'seeded' }],
-    ['slow', { shown: 'server', kept: 'server' }],
-  ];
+  const pages = firstPageOutcomes('getNoticeboardItems');
   it.each(pages)('getNoticeboardItems with %s', async (kind, expected) => {
     await fault('getNoticeboardItems', kind);
     const { page, answered } = await start({ ...signedIn, [KEY]: seeded }, ['getNoticeboardItems', 1]);
@@ -868,22 +876,8 @@ describe('Diary', () => {
   const requestsOf = async (operation: string) =>
     (await control.requests()).filter((request) => request.operation === operation).length;
 
-  // The first page, cache-first: only a page replaces the stored one, and only the bare
-  // "404 NOT_FOUND" failure says there is nothing at all.
-  const pages: [
-    Kind,
-    { toast?: string; shown: 'seeded' | 'server' | 'empty'; kept: 'seeded' | 'server' | 'null' },
-  ][] = [
-    ['error500', { toast: messageFor('getDiaryItems', 'error500'), shown: 'seeded', kept: 'seeded' }],
-    ['notFound404', { shown: 'seeded', kept: 'seeded' }],
-    ['notFound404Bare', { shown: 'empty', kept: 'null' }],
-    ['noData406', { shown: 'seeded', kept: 'seeded' }],
-    ['emptyBody', { shown: 'seeded', kept: 'seeded' }],
-    ['malformedJson', { shown: 'seeded', kept: 'seeded' }],
-    ['wrongTypes', { shown: 'seeded', kept: 'seeded' }],
-    ['drop', { shown: 'seeded', kept: 'seeded' }],
-    ['slow', { shown: 'server', kept: 'server' }],
-  ];
+  // The first page, cache-first, as the noticeboard's.
+  const pages = firstPageOutcomes('getDiaryItems');
   it.each(pages)('getDiaryItems with %s', async (kind, expected) => {
     await fault('getDiaryItems', kind);
     const { page } = await start({ ...withClassroom(), [KEY]: seeded });

@@ -1,4 +1,4 @@
-import { Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { image } from '../../../assets/images';
 import { LinkedText } from '../../../components/LinkedText';
@@ -6,6 +6,7 @@ import { COLORS } from '../../../constants/COLORS';
 import { STRINGS } from '../../../constants/STRINGS';
 import type { DiaryPost } from '../../../network/wireTypes';
 import { AttachmentCarousel } from '../common/AttachmentCarousel';
+import { PostCard } from '../common/PostCard';
 import { attachmentsOf } from '../noticeboard/noticeboard';
 import { AckModel } from './AckModel';
 import { diaryInfoLine, taggedText } from './diary';
@@ -42,7 +43,7 @@ export function DiaryItem({ data, testID }: { data: DiaryPost; testID: string })
   const poster = text(data.imageUrl);
   const acknowledged = card.ack.acknowledged;
   return (
-    <View style={styles.card} testID={testID}>
+    <PostCard testID={testID}>
       <View style={styles.head}>
         <Image source={poster === '' ? image('profile.png') : { uri: poster }} style={styles.poster} />
         <View style={styles.headTexts}>
@@ -101,31 +102,11 @@ export function DiaryItem({ data, testID }: { data: DiaryPost; testID: string })
         onClose={card.closeModal}
         testID={`${testID}.ack`}
       />
-    </View>
+    </PostCard>
   );
 }
 
 const styles = StyleSheet.create({
-  card: {
-    marginHorizontal: 12,
-    marginBottom: 14,
-    paddingVertical: 12,
-    overflow: 'hidden',
-    backgroundColor: COLORS.white,
-    borderWidth: 1,
-    borderColor: COLORS.lighterGray,
-    borderRadius: 10,
-    ...Platform.select({
-      web: { boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.12)' },
-      default: {
-        elevation: 3,
-        shadowColor: COLORS.black,
-        shadowOpacity: 0.12,
-        shadowRadius: 4,
-        shadowOffset: { width: 0, height: 2 },
-      },
-    }),
-  },
   head: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
   poster: { width: 40, height: 40, borderRadius: 20 },
   headTexts: { flex: 1, marginLeft: 10 },
