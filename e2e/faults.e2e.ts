@@ -237,6 +237,9 @@ function damage(store: Record<string, string>): string[] {
   );
   // A first page of the noticeboard, or the text "null" after the server said it has none.
   check('noticeboard_initial_data', (v) => v === null || (isRecord(v) && Array.isArray(v.content)));
+  check('dd_initial_data', (v) => v === null || (isRecord(v) && Array.isArray(v.content)));
+  // Only a page with notifications in it is ever kept.
+  check('notifications', (v) => isRecord(v) && Array.isArray(v.content) && v.content.length > 0);
   const list = (v: unknown, item: (entry: unknown) => boolean) => Array.isArray(v) && v.every(item);
   const number = (v: unknown) => typeof v === 'number' && Number.isFinite(v);
   check('dashboard_banner', (v) => list(v, (b) => isRecord(b) && typeof b.imgUrl === 'string'));
@@ -737,6 +740,27 @@ describe('Zandrel', () => {
   });
 });
 
+/**
+ * A paged list's first page, cache-first, by fault: what shows (the seeded page, the server's,
+ * the empty view) and what is kept. Only a page replaces the stored one, and only the bare
+ * "404 NOT_FOUND" failure says there is nothing at all.
+ */
+function firstPageOutcomes(
+  operation: string,
+): [Kind, { toast?: string; shown: 'seeded' | 'server' | 'empty'; kept: 'seeded' | 'server' | 'null' }][] {
+  return [
+    ['error500', { toast: messageFor(operation, 'error500'), shown: 'seeded', kept: 'seeded' }],
+    ['notFound404', { shown: 'seeded', kept: 'seeded' }],
+    ['notFound404Bare', { shown: 'empty', kept: 'null' }],
+    ['noData406', { shown: 'seeded', kept: 'seeded' }],
+    ['emptyBody', { shown: 'seeded', kept: 'seeded' }],
+    ['malformedJson', { shown: 'seeded', kept: 'seeded' }],
+    ['wrongTypes', { shown: 'seeded', kept: 'seeded' }],
+    ['drop', { shown: 'seeded', kept: 'seeded' }],
+    ['slow', { shown: 'server', kept: 'server' }],
+  ];
+}
+
 describe('Noticeboard', () => {
   const KEY = 'noticeboard_initial_data';
   /** A stored first page the server's page 0 differs from. */
@@ -763,20 +787,7 @@ describe('Noticeboard', () => {
 
   // The first page, cache-first: only a page replaces the stored one, and only the bare
   // "404 NOT_FOUND" failure says there is nothing at all.
-  const pages: [
-    Kind,
-    { toast?: string; shown: 'seeded' | 'server' | 'empty'; kept: 'seeded' | 'server' | 'null' },
-  ][] = [
-    ['error500', { toast: messageFor('getNoticeboardItems', 'error500'), shown: 'seeded', kept: 'seeded' }],
-    ['notFound404', { shown: 'seeded', kept: 'seeded' }],
-    ['notFound404Bare', { shown: 'empty', kept: 'null' }],
-    ['noData406', { shown: 'seeded', kept: 'seeded' }],
-    ['emptyBody', { shown: 'seeded', kept: 'seeded' }],
-    ['malformedJson', { shown: 'seeded', kept: 'seeded' }],
-    ['wrongTypes', { shown: 'seeded', kept: 'seeded' }],
-    ['drop', { shown: 'seeded', kept: 'seeded' }],
-    ['slow', { shown: 'server', kept: 'server' }],
-  ];
+  const pages = firstPageOutcomes('getNoticeboardItems');
   it.each(pages)('getNoticeboardItems with %s', async (kind, expected) => {
     await fault('getNoticeboardItems', kind);
     const { page, answered } = await start({ ...signedIn, [KEY]: seeded }, ['getNoticeboardItems', 1]);
@@ -829,6 +840,298 @@ describe('Noticeboard', () => {
     expect(kept.content.flatMap((post) => post.attachments.map((file) => file.generatedUrl))).toEqual(
       Array(16).fill(''),
     );
+  });
+});
+
+describe('Diary', () => {
+  const KEY = 'dd_initial_data';
+  /** A stored first page the server's page 0 differs from. */
+  const seeded = JSON.stringify({
+    content: [
+      {
+        _id: 'dd-900',
+        uName: 'Seeded',
+        title: 'Seeded post',
+        activityType: 'Others',
+        message: 'Kept.',
+        attachments: [],
+      },
+    ],
+    last: true,
+    totalPages: 1,
+    totalElements: 1,
+  });
+  /** The diary asks only with the classroom record the dashboard keeps. */
+  const withClassroom = () => ({ ...signedIn, class_room_data: cachedDashboard.class_room_data! });
+
+  async function openDiary(page: Page): Promise<void> {
+    await page.getByTestId('header.menu').click();
+    await page.locator('[data-testid^="drawer.item."]').getByText('Digital Diary', { exact: true }).click();
+    await page.getByTestId('diary').waitFor();
+  }
+
+  const stored = async (page: Page) => {
+    const store = await storeOf(page);
+    expect(damage(store)).toEqual([]);
+    return store[KEY];
+  };
+
+  const requestsOf = async (operation: string) =>
+    (await control.requests()).filter((request) => request.operation === operation).length;
+
+  // The first page, cache-first, as the noticeboard's.
+  const pages = firstPageOutcomes('getDiaryItems');
+  it.each(pages)('getDiaryItems with %s', async (kind, expected) => {
+    await fault('getDiaryItems', kind);
+    const { page } = await start({ ...withClassroom(), [KEY]: seeded });
+    const [answered] = settled(page, 'getDiaryItems');
+    await openDiary(page);
+    await answered;
+    if (expected.toast) expect(await toastText(page)).toBe(expected.toast);
+    else await expectNoToast(page);
+    if (expected.shown === 'empty') await page.getByText('No Data Available').waitFor();
+    else {
+      const title = expected.shown === 'seeded' ? 'Seeded post' : 'Mathematics homework';
+      await page.getByTestId('diary.card.0').filter({ hasText: title }).waitFor();
+    }
+    if (expected.kept === 'server')
+      await page.waitForFunction((key) => !localStorage.getItem(key)?.includes('dd-900'), KEY);
+    const text = await stored(page);
+    if (expected.kept === 'seeded') expect(text).toBe(seeded);
+    else if (expected.kept === 'null') expect(text).toBe('null');
+    else expect(JSON.parse(text!).content).toHaveLength(10);
+    await busyGone(page);
+  });
+
+  // A next page asks the classroom afresh first; without it the page is not asked, and the
+  // next end-of-list report asks the same page again.
+  const classrooms: [Kind, { toast?: string; paged: boolean }][] = [
+    ['error500', { toast: messageFor('getClassroomData', 'error500'), paged: false }],
+    ['noData406', { paged: false }],
+    ['drop', { paged: false }],
+    ['slow', { paged: true }],
+  ];
+  it.each(classrooms)('getClassroomData (next page) with %s', async (kind, expected) => {
+    await fault('getClassroomData', kind);
+    // The dashboard asks for the classroom at mount: wait for its request, then count the diary's own.
+    const { page, answered: dashboardAsked } = await start(withClassroom(), ['getClassroomData', 1]);
+    await dashboardAsked;
+    await openDiary(page);
+    await page.getByTestId('diary.card.2').waitFor();
+    const pagesBefore = await requestsOf('getDiaryItems');
+    const [own] = settled(page, 'getClassroomData');
+    const list = page.getByTestId('diary.list');
+    const toEnd = () =>
+      list.evaluate((node) => {
+        node.scrollTop = node.scrollHeight;
+      });
+    await toEnd();
+    await own;
+    if (expected.toast) expect(await toastText(page)).toBe(expected.toast);
+    if (expected.paged) await page.getByText('Water cycle model').waitFor();
+    else {
+      await page.waitForTimeout(300);
+      expect(await requestsOf('getDiaryItems')).toBe(pagesBefore);
+      // The page number stayed: with the classroom back, page 1 is asked.
+      await control.clearFaults();
+      // The list reports its end again once it has been scrolled away from it.
+      for (let step = 0; step < 20 && (await requestsOf('getDiaryItems')) === pagesBefore; step += 1) {
+        await list.evaluate((node) => {
+          node.scrollTop = 0;
+        });
+        await page.waitForTimeout(150);
+        await toEnd();
+        await page.waitForTimeout(250);
+      }
+      const sent = (await control.requests()).filter((request) => request.operation === 'getDiaryItems');
+      expect(sent.at(-1)!.query).toContainEqual(['page', '1']);
+    }
+    expect(await page.getByTestId('diary.footer').count()).toBe(0);
+    await stored(page);
+  });
+
+  // Signing: a file whose address cannot be had is a placeholder tile that opens nothing.
+  const signings: [Kind, string | undefined][] = [
+    ['error500', messageFor('generateUrl', 'error500')],
+    ['drop', undefined],
+  ];
+  it.each(signings)('generateUrl with %s', async (kind, toast) => {
+    await fault('generateUrl', kind);
+    const { page } = await start(withClassroom());
+    // The first page holds 5 files.
+    const signed = settled(page, 'generateUrl', 5);
+    await openDiary(page);
+    await signed.at(-1);
+    await page.getByTestId('diary.card.0').waitFor();
+    if (toast) expect(await toastText(page)).toBe(toast);
+    else await expectNoToast(page);
+    expect(
+      await page
+        .locator('[data-testid^="diary.card.0.tile."]')
+        .evaluateAll((tiles) => tiles.map((tile) => tile.getAttribute('data-testid'))),
+    ).toEqual(['diary.card.0.tile.0.placeholder', 'diary.card.0.tile.1.placeholder']);
+    await page.getByTestId('diary.card.0.tile.0.placeholder').click();
+    expect(await page.getByTestId('diary').isVisible()).toBe(true);
+    await page.waitForFunction((key) => localStorage.getItem(key) !== null, KEY);
+    const kept = JSON.parse((await stored(page))!) as {
+      content: { attachments: { generatedUrl: string }[] }[];
+    };
+    expect(kept.content.flatMap((post) => post.attachments.map((file) => file.generatedUrl))).toEqual(
+      Array(5).fill(''),
+    );
+  });
+
+  // The card turns acknowledged at once; a failure or a no-data answer turns it back, with the
+  // server's message once (the client's rule shows a failure's, the card a no-data answer's).
+  // The rows of a shard share a server: each acknowledgement that the server keeps takes a post
+  // of its own; the ones it does not keep share one.
+  const acks: [Kind, { card: number; acknowledged: boolean; toast?: string }][] = [
+    ['error500', { card: 7, acknowledged: false, toast: messageFor('saveDiaryPostAck', 'error500') }],
+    ['notFound404', { card: 7, acknowledged: false, toast: messageFor('saveDiaryPostAck', 'notFound404') }],
+    ['notFound404Bare', { card: 7, acknowledged: false }],
+    ['noData406', { card: 7, acknowledged: false, toast: messageFor('saveDiaryPostAck', 'noData406') }],
+    ['emptyBody', { card: 0, acknowledged: true }],
+    ['malformedJson', { card: 2, acknowledged: true }],
+    ['wrongTypes', { card: 3, acknowledged: true }],
+    ['drop', { card: 7, acknowledged: false }],
+    ['slow', { card: 5, acknowledged: true }],
+  ];
+  it.each(acks)('saveDiaryPostAck with %s', async (kind, expected) => {
+    const { page } = await start(withClassroom());
+    await openDiary(page);
+    const card = `diary.card.${expected.card}`;
+    await page.getByTestId(`${card}.acknowledge`).click();
+    await page.getByTestId(`${card}.ack.confirm`).click();
+    await fault('saveDiaryPostAck', kind);
+    const [answered] = settled(page, 'saveDiaryPostAck');
+    await page.getByTestId(`${card}.ack.submit`).click();
+    await answered;
+    await page.getByTestId(`${card}.${expected.acknowledged ? 'acknowledged' : 'acknowledge'}`).waitFor();
+    if (expected.toast) {
+      expect(await toastText(page)).toBe(expected.toast);
+      expect(await page.getByTestId('toast').count()).toBe(1);
+    } else await expectNoToast(page);
+    if (expected.acknowledged) {
+      await page.getByTestId(`${card}.viewReply`).click();
+      expect(await page.getByTestId(`${card}.ack.when`).innerText()).toMatch(/^Acknowledged on /);
+    }
+    expect(await page.locator('body').innerText()).not.toMatch(/undefined|\bnull\b|\[object Object\]/);
+    await stored(page);
+  });
+});
+
+describe('Notifications', () => {
+  const KEY = 'notifications';
+
+  async function openNotifications(page: Page): Promise<void> {
+    await page.getByTestId('header.bell').click();
+    await page.getByTestId('notifications').waitFor();
+  }
+
+  const requestsOf = async (operation: string) =>
+    (await control.requests()).filter((request) => request.operation === operation).length;
+
+  // The first visit, with nothing stored: only a page with notifications shows and is kept.
+  const lists: [Kind, string | undefined][] = [
+    ['error500', messageFor('getNotifications', 'error500')],
+    ['notFound404', undefined],
+    ['notFound404Bare', undefined],
+    ['noData406', undefined],
+    ['emptyBody', undefined],
+    ['malformedJson', undefined],
+    ['wrongTypes', undefined],
+    ['drop', undefined],
+    ['slow', undefined],
+  ];
+  it.each(lists)('getNotifications with %s', async (kind, toast) => {
+    await fault('getNotifications', kind);
+    const { page } = await start(signedIn);
+    await page.getByTestId('header.bell').waitFor();
+    const [answered] = settled(page, 'getNotifications');
+    await openNotifications(page);
+    await answered;
+    await busyGone(page);
+    if (toast) expect(await toastText(page)).toBe(toast);
+    else await expectNoToast(page);
+    const listed = kind === 'slow';
+    if (listed) await page.getByTestId('notifications.row.0').waitFor();
+    else await page.getByTestId('notifications.empty').getByText('No Data Available').waitFor();
+    const store = await storeOf(page);
+    expect(damage(store)).toEqual([]);
+    expect(KEY in store).toBe(listed);
+  });
+
+  /**
+   * The list shown, with the operation faulted. The rows of a shard share a server, whose read
+   * marks earlier rows changed: Aarav's count is set back to 3, so the drawer shows the red dot.
+   */
+  async function openList(operation: string, kind: Kind): Promise<Page> {
+    await control.post('unread', { profileId: 100245, count: 3 });
+    const { page } = await start(signedIn);
+    await openNotifications(page);
+    await page.getByTestId('notifications.row.5').waitFor();
+    await page.waitForFunction((key) => localStorage.getItem(key) !== null, KEY);
+    await fault(operation, kind);
+    return page;
+  }
+
+  // Only a mark-as-read with a body leads on to the count and the list.
+  const marks: [Kind, { toast?: string; more: boolean }][] = [
+    ['error500', { toast: messageFor('putNotificationsRead', 'error500'), more: false }],
+    ['notFound404', { more: false }],
+    ['noData406', { more: false }],
+    ['emptyBody', { more: false }],
+    ['malformedJson', { more: true }],
+    ['drop', { more: false }],
+    ['slow', { more: true }],
+  ];
+  it.each(marks)('putNotificationsRead with %s', async (kind, expected) => {
+    const page = await openList('putNotificationsRead', kind);
+    const before = [await requestsOf('getUnreadNotificationCount'), await requestsOf('getNotifications')];
+    const [answered] = settled(page, 'putNotificationsRead');
+    // Read or not, a notification opened is marked read.
+    await page.getByTestId('notifications.row.5').click();
+    await page.getByTestId('notifications.modal').getByText('Noticeboard Alert!').waitFor();
+    await answered;
+    if (expected.toast) expect(await toastText(page)).toBe(expected.toast);
+    else await expectNoToast(page);
+    const after = async () => [
+      await requestsOf('getUnreadNotificationCount'),
+      await requestsOf('getNotifications'),
+    ];
+    for (let tries = 0; expected.more && tries < 20 && (await after())[1] === before[1]; tries++) {
+      await page.waitForTimeout(100);
+    }
+    await page.waitForTimeout(300);
+    const [counts, lists] = await after();
+    expect([counts! - before[0]!, lists! - before[1]!]).toEqual(expected.more ? [1, 1] : [0, 0]);
+    expect(damage(await storeOf(page))).toEqual([]);
+  });
+
+  // After a mark-as-read the count sets the bell; an answer without a body or a failure leaves
+  // the drawer's (Aarav has unread ones: the red dot).
+  const counts: [Kind, { toast?: string; bell: 'bell.png' | 'bellWithRedDot.png' }][] = [
+    ['error500', { toast: messageFor('getUnreadNotificationCount', 'error500'), bell: 'bellWithRedDot.png' }],
+    // A body that is no number counts as none unread.
+    ['noData406', { bell: 'bell.png' }],
+    ['emptyBody', { bell: 'bellWithRedDot.png' }],
+    ['wrongTypes', { bell: 'bellWithRedDot.png' }],
+    ['drop', { bell: 'bellWithRedDot.png' }],
+    ['slow', { bell: 'bellWithRedDot.png' }],
+  ];
+  it.each(counts)('getUnreadNotificationCount (after a mark) with %s', async (kind, expected) => {
+    const page = await openList('getUnreadNotificationCount', kind);
+    await page.getByTestId('header.bell.bellWithRedDot.png').waitFor();
+    const lists = await requestsOf('getNotifications');
+    const [answered] = settled(page, 'getUnreadNotificationCount');
+    await page.getByTestId('notifications.row.5').click();
+    await answered;
+    if (expected.toast) expect(await toastText(page)).toBe(expected.toast);
+    else await expectNoToast(page);
+    await page.getByTestId(`header.bell.${expected.bell}`).waitFor();
+    // The list is asked beside the count whatever the count's answer.
+    expect(await requestsOf('getNotifications')).toBe(lists + 1);
+    expect(damage(await storeOf(page))).toEqual([]);
   });
 });
 

@@ -15,6 +15,7 @@ export const images: Record<string, ImageSourcePropType> = {
   'busDriver.png': require('./busDriver.png'),
   'busIcon.png': require('./busIcon.png'),
   'call.png': require('./call.png'),
+  'check_circle.png': require('./check_circle.png'),
   'check_small.png': require('./check_small.png'),
   'check.png': require('./check.png'),
   'dashboard.png': require('./dashboard.png'),

@@ -27,6 +27,12 @@ const components = routeComponents(tabRoutes, {
   [screens.Noticeboard]: fetchedOnFirstUse(() =>
     import('../screens/messages/noticeboard/NoticeBoard').then((module) => module.NoticeboardScreen),
   ),
+  [screens.Diary]: fetchedOnFirstUse(() =>
+    import('../screens/messages/diary/Diary').then((module) => module.Diary),
+  ),
+  [screens.Notifications]: fetchedOnFirstUse(() =>
+    import('../screens/messages/notifications/NotificationsScreen').then((module) => module.Notifications),
+  ),
   [screens.TransportationScreen]: fetchedOnFirstUse(() =>
     import('../screens/academics/transport/TransportationScreen').then((module) => module.Transportation),
   ),

@@ -41,7 +41,7 @@ export function EStorePaymentScreen({ route }: ScreenProps) {
           <Text style={styles.headerText}>Back</Text>
         </Pressable>
         <Pressable onPress={cart.faqs} style={styles.headerButton} testID="estoreCart.faqs">
-          <Image source={image('error.png')} style={styles.headerIcon} />
+          <Image source={image('error.png')} style={[styles.headerIcon, styles.faqIcon]} />
           <Text style={styles.headerText}>FAQs</Text>
         </Pressable>
       </View>
@@ -100,6 +100,8 @@ const styles = StyleSheet.create({
   },
   headerButton: { flexDirection: 'row', alignItems: 'center', padding: 4 },
   headerIcon: { width: 22, height: 22, resizeMode: 'contain', marginRight: 6 },
+  // The shared icon is drawn white, for coloured buttons.
+  faqIcon: { tintColor: COLORS.red },
   headerText: { fontSize: 15, fontWeight: 'bold', color: COLORS.black },
   list: { paddingVertical: 6 },
   bar: {
