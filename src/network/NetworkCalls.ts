@@ -15,6 +15,7 @@ import type {
   DailyTrip,
   DiaryPost,
   DocumentGetAnswer,
+  EstoreHistoryEntry,
   EstoreOrder,
   EstorePrevOrderedAnswer,
   EstoreProduct,
@@ -383,7 +384,7 @@ export class NetworkCalls {
     });
   }
 
-  getEstoreHistory(): Promise<AxiosResponse<PageAnswer<EstoreOrder>>> {
+  getEstoreHistory(): Promise<AxiosResponse<PageAnswer<EstoreHistoryEntry>>> {
     return this.send('POST', `${this.baseUrl}estore/orders/history`, {
       query: [
         ['size', 100],
