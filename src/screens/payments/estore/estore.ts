@@ -101,9 +101,7 @@ export function gradesAfter(record: EstoreSchoolData, previous: readonly string[
 
 /** What "View Products" does with the record and the choices. */
 export type ViewProductsDecision =
-  | { kind: 'navigate'; params: EStoreProductsParams }
-  | { kind: 'toast'; text: string }
-  | { kind: 'nothing' };
+  { kind: 'navigate'; params: EStoreProductsParams } | { kind: 'toast'; text: string } | { kind: 'nothing' };
 
 /**
  * "View Products": every filter of the segment must be chosen; PUSC's reminder ends with a full
@@ -117,7 +115,10 @@ export function viewProductsDecision(
   const asked = rowsOf(segment).flat();
   if (segment === null || asked.length === 0) return { kind: 'nothing' };
   if (asked.some((key) => choices[key] === ''))
-    return { kind: 'toast', text: segment === 'PUSC' ? 'Please select all fields.' : 'Please select all fields' };
+    return {
+      kind: 'toast',
+      text: segment === 'PUSC' ? 'Please select all fields.' : 'Please select all fields',
+    };
   const chosen = (key: FilterKey) => (asked.includes(key) ? choices[key] : null);
   return {
     kind: 'navigate',
@@ -151,7 +152,11 @@ export type SearchEvent =
   | { type: 'pullEnded' }
   | { type: 'picked'; key: FilterKey; value: string };
 
-const cleared = (state: SearchState): SearchState => ({ ...state, choices: NO_CHOICES, form: state.form + 1 });
+const cleared = (state: SearchState): SearchState => ({
+  ...state,
+  choices: NO_CHOICES,
+  form: state.form + 1,
+});
 
 /**
  * The Search tab's events. The form is cleared whenever the school record is loaded anew: as a
