@@ -1,5 +1,7 @@
 import { createContext, useCallback, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 import {
+  ActivityIndicator,
+  Platform,
   StyleSheet,
   useWindowDimensions,
   View,
@@ -136,9 +138,12 @@ export function CollapsibleScrollView({
   onRefresh,
   contentContainerStyle,
   testID,
+  refreshing = false,
 }: {
   children: ReactNode;
   onRefresh: () => void;
+  /** Holds the pull indicator on screen (drawn above the page on the web, which has none). */
+  refreshing?: boolean;
   contentContainerStyle?: StyleProp<ViewStyle>;
   testID?: string;
 }) {
@@ -149,7 +154,7 @@ export function CollapsibleScrollView({
   const onScroll = useAnimatedScrollHandler((event) => {
     offsets.set({ ...offsets.get(), [key]: event.contentOffset.y });
   });
-  const pull = usePullToRefresh(onRefresh);
+  const pull = usePullToRefresh(onRefresh, refreshing);
   return (
     <Animated.ScrollView
       testID={testID}
@@ -160,6 +165,13 @@ export function CollapsibleScrollView({
       contentContainerStyle={[{ paddingTop: collapse.topInset }, contentContainerStyle]}
       {...pull.handlers}
     >
+      {refreshing && Platform.OS === 'web' ? (
+        <ActivityIndicator
+          style={styles.refreshing}
+          color={COLORS.darkLavendar}
+          testID={`${testID ?? 'page'}.refreshing`}
+        />
+      ) : null}
       {children}
     </Animated.ScrollView>
   );
@@ -170,4 +182,5 @@ const styles = StyleSheet.create({
   top: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1 },
   tabBar: { backgroundColor: COLORS.white, height: TAB_BAR_HEIGHT, elevation: 0, shadowOpacity: 0 },
   indicator: { backgroundColor: COLORS.orange, height: 3 },
+  refreshing: { paddingVertical: 8 },
 });

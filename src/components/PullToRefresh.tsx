@@ -16,8 +16,12 @@ type PointerHandlers = {
  * held on screen (the list's own loads show their progress). React Native's web build draws the
  * control but has no pull gesture: there a pull is a press at the top of the list dragged down
  * by `PULL_DISTANCE` and let go. Spread `handlers` on the scroll view and give it `refreshControl`.
+ * `refreshing` holds the control on screen, for a list whose pull shows for a fixed while.
  */
-export function usePullToRefresh(onRefresh: () => void): {
+export function usePullToRefresh(
+  onRefresh: () => void,
+  refreshing = false,
+): {
   refreshControl: React.ReactElement<RefreshControlProps>;
   handlers: PointerHandlers;
 } {
@@ -28,7 +32,7 @@ export function usePullToRefresh(onRefresh: () => void): {
   const pull = useRef<{ startY: number; armed: boolean } | null>(null);
 
   return useMemo(() => {
-    const refreshControl = <RefreshControl refreshing={false} onRefresh={() => latest.current()} />;
+    const refreshControl = <RefreshControl refreshing={refreshing} onRefresh={() => latest.current()} />;
     if (Platform.OS !== 'web') return { refreshControl, handlers: {} };
     const handlers: PointerHandlers = {
       onPointerDown(event) {
@@ -50,5 +54,5 @@ export function usePullToRefresh(onRefresh: () => void): {
       },
     };
     return { refreshControl, handlers };
-  }, []);
+  }, [refreshing]);
 }

@@ -16,7 +16,6 @@ import type {
   DiaryPost,
   DocumentGetAnswer,
   EstoreHistoryEntry,
-  EstoreOrder,
   EstorePrevOrderedAnswer,
   EstoreProduct,
   EstoreSchoolData,
