@@ -9,8 +9,7 @@ import {
   openEstoreReceipt,
   orderDateText,
   statusLook,
-  withFileName,
-  withPaymentStatus,
+  withOrderFields,
   type ReceiptCalls,
 } from './estoreHistory';
 
@@ -186,7 +185,7 @@ describe('the receipt', () => {
     const first = entries[0]!;
     await openEstoreReceipt(fake, first, {
       busy: () => undefined,
-      named: (name) => (entries = withFileName(entries, first.order?.id, name)),
+      named: (name) => (entries = withOrderFields(entries, first.order?.id, { fileName: name })),
       open: () => undefined,
     });
     expect(entries.map((entry) => entry.order?.fileName)).toEqual(['eStore_Receipt_7.pdf', null]);
@@ -260,7 +259,7 @@ describe('the status check', () => {
   it('sets the status on the list held when the answer comes, so a reload meanwhile stays', () => {
     const shownAtTap = [order(6105, 'PENDING'), order(6106, 'PENDING')];
     const reloaded = [order(6200, 'UNPAID'), order(6105, 'PENDING')];
-    const after = withPaymentStatus(reloaded, 6105, 'SUCCESS');
+    const after = withOrderFields(reloaded, 6105, { paymentStatus: 'SUCCESS' });
     expect(after.map((entry) => [entry.order?.id, entry.order?.paymentStatus])).toEqual([
       [6200, 'UNPAID'],
       [6105, 'SUCCESS'],

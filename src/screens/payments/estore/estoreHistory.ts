@@ -139,28 +139,15 @@ export async function openEstoreReceipt(
   if (url !== null) sink.open(url);
 }
 
-/** Sets an order's file name on a copy of the list (by order id). */
-export function withFileName(
+/** Sets fields of one order (found by its id) on a copy of the list; the others stay as they are. */
+export function withOrderFields(
   entries: EstoreHistoryEntry[],
   id: unknown,
-  fileName: string,
+  fields: { fileName?: string; paymentStatus?: string },
 ): EstoreHistoryEntry[] {
   return entries.map((entry) =>
     isRecord(entry.order) && entry.order.id === id
-      ? { ...entry, order: { ...entry.order, fileName } }
-      : entry,
-  );
-}
-
-/** Sets an order's payment status on a copy of the list (by order id). */
-export function withPaymentStatus(
-  entries: EstoreHistoryEntry[],
-  id: unknown,
-  paymentStatus: string,
-): EstoreHistoryEntry[] {
-  return entries.map((entry) =>
-    isRecord(entry.order) && entry.order.id === id
-      ? { ...entry, order: { ...entry.order, paymentStatus } }
+      ? { ...entry, order: { ...entry.order, ...fields } }
       : entry,
   );
 }

@@ -12,8 +12,7 @@ import {
   loadEstoreHistory,
   openEstoreReceipt,
   ORDER_RECEIPT_FILE_NAME,
-  withFileName,
-  withPaymentStatus,
+  withOrderFields,
 } from './estoreHistory';
 
 const load = (sink: ListSink<EstoreHistoryEntry>) =>
@@ -58,7 +57,7 @@ export function useEstoreHistory(shouldRefresh: boolean) {
         entry,
         {
           busy,
-          named: (fileName) => update((items) => withFileName(items, entry.order?.id, fileName)),
+          named: (fileName) => update((items) => withOrderFields(items, entry.order?.id, { fileName })),
           open: (url) =>
             mounted.current &&
             navigation.navigate(VIEWER_ROUTES.document, { url, fileName: ORDER_RECEIPT_FILE_NAME }),
@@ -78,7 +77,8 @@ export function useEstoreHistory(shouldRefresh: boolean) {
       void checkEstoreStatus((...args) => NetworkCalls.getInstance().updateEstoreStatus(...args), id, {
         busy,
         toast: (text) => mounted.current && AppUtils.showToast(text),
-        setStatus: (orderId, status) => update((items) => withPaymentStatus(items, orderId, status)),
+        setStatus: (orderId, status) =>
+          update((items) => withOrderFields(items, orderId, { paymentStatus: status })),
       }).finally(() => checking.current.delete(id));
     },
     [busy, update],
