@@ -35,6 +35,7 @@ const BUILT: Record<string, string> = {
   Attendance: 'attendance',
   'Fees and Payments': 'fees',
   Performance: 'performance',
+  'e-Store': 'estore',
 };
 
 /** A menu item's screen: the built one, or the placeholder showing the item's title. */
