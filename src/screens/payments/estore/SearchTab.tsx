@@ -26,6 +26,8 @@ export function SearchTab({ shouldRefresh }: { shouldRefresh: boolean }) {
               {row.map((card) => (
                 <FilterCardView key={card.key} card={card} choices={search.choices} onPick={search.pick} />
               ))}
+              {/* A lone card keeps its half of the row. */}
+              {row.length === 1 ? <View style={estoreStyles.filterSpacer} /> : null}
             </View>
           ))}
           <View style={estoreStyles.gap} />

@@ -24,6 +24,7 @@ export const estoreStyles = StyleSheet.create({
     borderRadius: 12,
     backgroundColor: COLORS.whiteBlue,
   },
+  filterSpacer: { flex: 1 },
   filterPicture: { width: 64, height: 64, resizeMode: 'contain' },
   filterDropdown: { alignSelf: 'stretch' },
   gap: { height: 16 },
