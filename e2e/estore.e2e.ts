@@ -6,7 +6,7 @@
 import type { Page } from 'playwright-core';
 
 import { Control, DEMO_PARENT, signInThroughApi } from './control';
-import { openApp, signedInStore, type AppSession } from './harness';
+import { backToForeground, openApp, signedInStore, type AppSession } from './harness';
 import { serverUrl } from './workers';
 
 /** The menu position of "e-Store". */
@@ -235,12 +235,7 @@ describe('Order History', () => {
   it('reloads when the app comes back to the foreground', async () => {
     const page = await openHistory();
     const before = (await logged('getEstoreHistory')).length;
-    for (const state of ['hidden', 'visible']) {
-      await page.evaluate((value) => {
-        Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => value });
-        document.dispatchEvent(new Event('visibilitychange'));
-      }, state);
-    }
+    await backToForeground(page);
     await idle(page);
     expect((await logged('getEstoreHistory')).length).toBe(before + 1);
   });

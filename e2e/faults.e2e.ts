@@ -10,7 +10,7 @@ import type { Page, Request } from 'playwright-core';
 
 import { FAULT_KINDS } from '../devserver/faults';
 import { Control, DEMO_PARENT, signInThroughApi, type LoggedRequest } from './control';
-import { openApp, type AppSession } from './harness';
+import { backToForeground, openApp, type AppSession } from './harness';
 import { navigateTo, navigationProbe, openedAddresses, recordOpenedAddresses } from './navigate';
 import { serverUrl } from './workers';
 import { shardedIt } from './faultShards';
@@ -34,6 +34,8 @@ const PARENT = DEMO_PARENT;
 const SPLASH_MS = 2000;
 const SETTLE_MS = 2000;
 const SLOW_MS = 400;
+/** A school day (a Wednesday), for the runs whose answers depend on the day: no Sunday, no holiday. */
+const SCHOOL_DAY = new Date('2026-03-18T10:30:00');
 
 /** The message a fault answers with, so that a toast or subtitle can be traced to its request. */
 const messageFor = (operation: string, kind: Kind) => `${kind} on ${operation}`;
@@ -127,10 +129,13 @@ async function start(
   store?: Record<string, string>,
   watch?: [operation: string, count: number],
   init?: () => void,
+  time?: Date,
 ): Promise<{ page: Page; first: Promise<void>; answered: Promise<void> }> {
   app = await openApp({ store, keepServerState: true, init });
   const { page } = app;
-  await page.clock.install();
+  await page.clock.install(time ? { time } : {});
+  // A clock set to another day must be there before the app reads the date.
+  if (time) await page.reload();
   await page.getByTestId('splash').waitFor();
   const answers = watch ? settled(page, ...watch) : [];
   await page.clock.fastForward(SPLASH_MS + 100);
@@ -287,12 +292,10 @@ const DASHBOARD_KEYS = [
   'rate_us_showed_time',
 ];
 
-async function dashboardStored(page: Page): Promise<string[]> {
-  await page.waitForFunction(
-    (keys) => keys.every((key) => localStorage.getItem(key) !== null),
-    DASHBOARD_KEYS,
-  );
-  return DASHBOARD_KEYS;
+async function dashboardStored(page: Page, without: string[] = []): Promise<string[]> {
+  const keys = DASHBOARD_KEYS.filter((key) => !without.includes(key));
+  await page.waitForFunction((names) => names.every((key) => localStorage.getItem(key) !== null), keys);
+  return keys;
 }
 
 /** Until no busy overlay is left: a screen with two tabs can show one on each. */
@@ -896,7 +899,12 @@ describe('Dashboard', () => {
   ].flatMap((operation) => KINDS.map((kind) => [operation, kind] as [string, Kind]));
   it.each(rows)('%s with %s', async (operation, kind) => {
     await fault(operation, kind);
-    const { page, answered } = await start({ ...signedIn, ...cachedDashboard }, [operation, 1]);
+    const { page, answered } = await start(
+      { ...signedIn, ...cachedDashboard },
+      [operation, 1],
+      undefined,
+      operation === 'getTimetable' ? SCHOOL_DAY : undefined,
+    );
     await answered;
     await page.getByTestId('dashboard').waitFor();
     if (kind === 'error500') expect(await toastText(page)).toBe(messageFor(operation, kind));
@@ -1437,12 +1445,7 @@ describe('EStore', () => {
       await page.getByTestId('estoreHistory.order.8').waitFor();
       await fault('getEstoreHistory', kind);
       const [answered] = settled(page, 'getEstoreHistory');
-      await page.evaluate(() => {
-        for (const state of ['hidden', 'visible']) {
-          Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => state });
-          document.dispatchEvent(new Event('visibilitychange'));
-        }
-      });
+      await backToForeground(page);
       await answered;
       await busyGone(page);
       const emptied = kind === 'noData406' || kind === 'emptyBody';
@@ -1491,5 +1494,118 @@ describe('EStore', () => {
     else expect(await toastText(page)).toBe('Payment not yet confirmed by the bank. Check in 30 minutes.');
     expect((await page.getByTestId('estoreHistory.order.4.status').innerText()).trim()).toBe('PENDING');
     await expectNothingKept(page);
+  });
+});
+
+describe('CalendarScreen', () => {
+  const TIMETABLE_ITEM = 1;
+  // The dashboard's card asks first and meets the fault too; only a slow answer brings periods.
+  const rows: [Kind, { periods: boolean; toast?: string }][] = [
+    ['error500', { periods: false, toast: messageFor('getTimetable', 'error500') }],
+    ['notFound404', { periods: false }],
+    ['notFound404Bare', { periods: false }],
+    ['noData406', { periods: false }],
+    ['emptyBody', { periods: false }],
+    ['malformedJson', { periods: false }],
+    ['wrongTypes', { periods: false }],
+    ['drop', { periods: false }],
+    ['slow', { periods: true }],
+  ];
+  it.each(rows)('getTimetable with %s', async (kind, expected) => {
+    await fault('getTimetable', kind);
+    const { page, first, answered } = await start(signedIn, ['getTimetable', 2], undefined, SCHOOL_DAY);
+    await first;
+    await page.getByTestId('header.menu').click();
+    await page.getByTestId(`drawer.item.${TIMETABLE_ITEM}`).click();
+    await page.getByTestId('timetable.calendar').waitFor();
+    await answered;
+    await busyGone(page);
+    if (expected.toast) expect(await toastText(page)).toBe(expected.toast);
+    else await expectNoToast(page);
+    expect(await page.getByTestId('timetable.noData').count()).toBe(expected.periods ? 0 : 1);
+    expect(await page.locator('[data-testid^="timetable.period."][data-testid*=".mark."]').count()).toBe(
+      expected.periods ? 6 : 0,
+    );
+    const kept = await dashboardStored(page, expected.periods ? [] : ['dashboard_timetable']);
+    await expectStore(page, ['auth_data', 'student_data', 'profile_screen', 'profile_photo', ...kept]);
+  });
+});
+
+// Last in the file: its runs store fee payments on the server, which no later run may meet.
+describe('Fee Payment', () => {
+  const FEES_ITEM = 8;
+  /** The oldest year: due 750, so the option sheet stays shut and "Confirm & Pay" pays. */
+  const YEAR = 2;
+  const NO_GATEWAY = 'Currently not allowing any fees payments through app.';
+  const OOPS = 'Oops!, Something went wrong';
+  const OPERATIONS = ['getPreferredPg', 'createFeePayment', 'unifiedOrderCreate'] as const;
+  type Operation = (typeof OPERATIONS)[number];
+
+  /** What "Confirm & Pay" comes to: a toast (or none) and whether the payment page opened. */
+  function expected(operation: Operation, kind: Kind): { toast: string | null; paid: boolean } {
+    const message = messageFor(operation, kind);
+    // Late answers are whole; changed types still leave usable records and identifiers behind.
+    const paid = kind === 'slow' || (kind === 'wrongTypes' && operation !== 'createFeePayment');
+    if (paid) return { toast: null, paid };
+    switch (operation) {
+      case 'getPreferredPg':
+        return { toast: NO_GATEWAY, paid };
+      case 'createFeePayment':
+        // A number for an invoice: the server turns the order down with its own message.
+        if (kind === 'wrongTypes') return { toast: 'productId names no pending fee payment', paid };
+        return { toast: kind === 'error500' ? message : null, paid };
+      case 'unifiedOrderCreate':
+        if (['error500', 'noData406', 'notFound404'].includes(kind)) return { toast: message, paid };
+        return { toast: kind === 'emptyBody' || kind === 'malformedJson' ? OOPS : null, paid };
+    }
+  }
+
+  const rows = OPERATIONS.flatMap((operation) =>
+    FAULT_KINDS.map((kind): [Operation, Kind] => [operation, kind]),
+  );
+  it.each(rows)('%s with %s', async (operation, kind) => {
+    const { toast, paid } = expected(operation, kind);
+    await fault(operation, kind);
+    const { page } = await start(signedIn);
+    const tabs: Page[] = [];
+    app.context.on('page', (opened) => tabs.push(opened));
+    await page.getByTestId('header.menu').waitFor();
+    await dashboardStored(page);
+    await busyGone(page);
+    const before = await storeOf(page);
+
+    const [opened] = settled(page, 'getPreferredPg');
+    await page.getByTestId('header.menu').click();
+    await page.getByTestId(`drawer.item.${FEES_ITEM}`).click();
+    await page.getByTestId(`fees.year.${YEAR}.payFees`).click();
+    await page.getByTestId('feePayment.confirm').waitFor();
+    await opened;
+    await busyGone(page);
+    if (operation === 'getPreferredPg' && kind === 'error500') {
+      expect(await toastText(page)).toBe(messageFor(operation, kind));
+    }
+
+    const chain = operation === 'getPreferredPg' ? [Promise.resolve()] : settled(page, operation);
+    await page.getByTestId('feePayment.confirm').click();
+    if (paid) {
+      await page.getByTestId('fees.page.paymentHistory').waitFor();
+      await page.waitForFunction(() => document.querySelector('[data-testid="busy"]') === null);
+      await page.waitForTimeout(300);
+      expect(tabs).toHaveLength(1);
+    } else {
+      await chain[0];
+      await busyGone(page);
+      await page.waitForTimeout(300);
+      if (toast === null) await expectNoToast(page);
+      else
+        await page.waitForFunction(
+          (text) => document.querySelector('[data-testid="toast"]')?.textContent?.trim() === text,
+          toast,
+        );
+      expect(tabs).toHaveLength(0);
+      expect(await page.getByTestId('feePayment').isVisible()).toBe(true);
+    }
+    expect(damage(await storeOf(page))).toEqual([]);
+    expect(await storeOf(page)).toEqual(before);
   });
 });

@@ -33,6 +33,7 @@ const BUILT: Record<string, string> = {
   'Home ': 'dashboard',
   Transportation: 'transport',
   Attendance: 'attendance',
+  Timetable: 'timetable',
   'Fees and Payments': 'fees',
   Performance: 'performance',
   'e-Store': 'estore',

@@ -1,7 +1,5 @@
 import { createContext, useCallback, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 import {
-  ActivityIndicator,
-  Platform,
   StyleSheet,
   useWindowDimensions,
   View,
@@ -142,7 +140,7 @@ export function CollapsibleScrollView({
 }: {
   children: ReactNode;
   onRefresh: () => void;
-  /** Holds the pull indicator on screen (drawn above the page on the web, which has none). */
+  /** Holds the pull indicator on screen (on the web drawn at the top of the page). */
   refreshing?: boolean;
   contentContainerStyle?: StyleProp<ViewStyle>;
   testID?: string;
@@ -165,13 +163,7 @@ export function CollapsibleScrollView({
       contentContainerStyle={[{ paddingTop: collapse.topInset }, contentContainerStyle]}
       {...pull.handlers}
     >
-      {refreshing && Platform.OS === 'web' ? (
-        <ActivityIndicator
-          style={styles.refreshing}
-          color={COLORS.darkLavendar}
-          testID={`${testID ?? 'page'}.refreshing`}
-        />
-      ) : null}
+      {pull.indicator}
       {children}
     </Animated.ScrollView>
   );
@@ -182,5 +174,4 @@ const styles = StyleSheet.create({
   top: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1 },
   tabBar: { backgroundColor: COLORS.white, height: TAB_BAR_HEIGHT, elevation: 0, shadowOpacity: 0 },
   indicator: { backgroundColor: COLORS.orange, height: 3 },
-  refreshing: { paddingVertical: 8 },
 });

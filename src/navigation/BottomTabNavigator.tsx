@@ -33,10 +33,11 @@ const components = routeComponents(tabRoutes, {
   [screens.TransportationScreen]: fetchedOnFirstUse(() =>
     import('../screens/academics/transport/TransportationScreen').then((module) => module.Transportation),
   ),
+  [screens.TimeTableMain]: fetchedOnFirstUse(() =>
+    import('../screens/academics/calendarScreens').then((module) => module.CalendarScreen),
+  ),
   [screens.AttendanceMain]: fetchedOnFirstUse(() =>
-    import('../screens/academics/attendance/AttendanceCalendarScreen').then(
-      (module) => module.AttendanceCalendar,
-    ),
+    import('../screens/academics/calendarScreens').then((module) => module.AttendanceCalendar),
   ),
   [screens.PerformanceMain]: fetchedOnFirstUse(() =>
     import('../screens/academics/performance/PerformanceMainScreen').then((module) => module.PerformanceMain),
