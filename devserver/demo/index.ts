@@ -1,4 +1,5 @@
 import type {
+  EstoreHistoryEntry,
   EstoreOrder,
   RegStudent,
   StudentProfile,
@@ -6,7 +7,7 @@ import type {
   WireRecord,
 } from '../../src/network/wireTypes';
 import { PARENTS, STUDENTS_BY_MOBILE, type ParentAccount } from './accounts';
-import { ORDERS } from './estore';
+import { ESTORE_HISTORY, ORDERS } from './estore';
 import { FEES, PAYMENTS, type PayVisit, type UnifiedOrder } from './finance';
 import { APP_UPDATES } from './interruptions';
 import { DIARY_POSTS, NOTIFICATIONS, NOTICE_POSTS, UNREAD_COUNTS, type DemoNotification } from './messages';
@@ -34,6 +35,10 @@ export interface DemoData {
   diaryPosts: WireRecord[];
   deviceTokens: DeviceTokenRecord[];
   orders: EstoreOrder[];
+  /** Each student's e-store order history, by `userUniqueId`. */
+  estoreHistory: Record<string, EstoreHistoryEntry[]>;
+  /** The e-store school record answered to every student, or null for the demo's own. */
+  estoreSchool: unknown;
   feedback: WireRecord[];
   analytics: WireRecord[];
   /** The fees answer per student record `id`, and the payment history per `userUniqueId`. */
@@ -69,6 +74,8 @@ export function createDemoData(): DemoData {
     diaryPosts: DIARY_POSTS,
     deviceTokens: [],
     orders: ORDERS,
+    estoreHistory: ESTORE_HISTORY,
+    estoreSchool: null,
     feedback: [],
     analytics: [],
     fees: FEES,
