@@ -80,7 +80,7 @@ export const WATCH_FOR_MARKER = `(marker) => {
 }`;
 
 /** Puts the texts in localStorage; about:blank has no store of its own, the app's page gets them. */
-const SEED_STORE = `(entries) => {
+export const SEED_STORE = `(entries) => {
   try {
     for (const [key, value] of entries) localStorage.setItem(key, value);
   } catch {}

@@ -8,6 +8,7 @@ import type { Browser } from 'playwright-core';
 import { startDevServer, type DevServer } from '../devserver/server';
 import { launchChromium } from '../e2e/browser';
 import { exportWeb, FLOOR_ROOT, LIST_ROOT, REPO_ROOT, type WebBuild } from './build';
+import { historyFigures, measureEstoreHistory, type HistoryRun } from './estoreHistory';
 import { listFigures, measureList, SCROLL_STEP_PX, type ListKind, type ListRun } from './list';
 import { gzipBytes, measureStart, type Marker, type RunResult } from './measure';
 import { moduleReport, type ModuleReport, type ModuleSize } from './modules';
@@ -364,6 +365,7 @@ async function main() {
       10,
     );
 
+    const estoreHistory = await benchEstoreHistory(browser, appServer.url, settings);
     const list = await benchLists(browser, buildRoot, servers, settings);
 
     const resultsDir = RESULTS_DIR;
@@ -384,6 +386,7 @@ async function main() {
         floor: { seconds: floor.seconds, bundleBytes: floorModules.bundleBytes },
       },
       figures,
+      estoreHistory,
       list,
       unavailable: Object.fromEntries(
         Object.values(scenarios).flatMap((scenario) =>
@@ -414,6 +417,42 @@ async function main() {
     if (settings.keepBuild) console.log(`builds kept in ${buildRoot}`);
     else rmSync(buildRoot, { recursive: true, force: true });
   }
+}
+
+/**
+ * The e-store's order history of 100 orders (the second demo student's first page of 120):
+ * the screen opened from the drawer until the 100th card is drawn, and the tab's tap until its
+ * first card is in view. As many runs as the list bench.
+ */
+async function benchEstoreHistory(browser: Browser, url: string, settings: ReturnType<typeof options>) {
+  let store: Record<string, string>;
+  try {
+    store = { ...(await signInDemoParent(url, 1)) };
+  } catch (error) {
+    console.log(`\ne-store history: unavailable (${error instanceof Error ? error.message : 'no session'})`);
+    return null;
+  }
+  const runs: HistoryRun[] = [];
+  const measure = { cpuThrottle: settings.throttle, timeoutMs: settings.timeoutMs };
+  for (let round = 0; round < settings.listRuns; round++) {
+    runs.push(await measureEstoreHistory(browser, url, store, measure));
+    process.stdout.write(`  e-store history round ${round + 1}/${settings.listRuns}\r`);
+  }
+  process.stdout.write('\n');
+  const figures = historyFigures(runs);
+  console.log(
+    `\ne-store order history of 100 orders, CPU ${settings.throttle}× slower, ${settings.listRuns} runs; median (min–max)`,
+  );
+  console.log(
+    table([
+      ['figure', 'app'],
+      ['drawer tap to the 100th card', formatSummary(figures.openToCardsMs, 'ms')],
+      ['"Order History" tap to its first card in view', formatSummary(figures.tabToCardsMs, 'ms')],
+    ]),
+  );
+  const errors = runs.flatMap((run) => run.pageErrors);
+  if (errors.length > 0) console.log(`note: e-store history: ${errors.length} uncaught page error(s)`);
+  return { figures, runs };
 }
 
 /**

@@ -22,9 +22,10 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
 /**
  * Signs the demo parent in through the stand-in server's API, the way the app does (code request,
  * the code read back from the control route, code check), and picks the first student of the
- * user-access answer. The token lives only in the returned texts: never print them.
+ * user-access answer (or the one at `studentIndex`). The token lives only in the returned texts:
+ * never print them.
  */
-export async function signInDemoParent(serverUrl: string): Promise<StoredSession> {
+export async function signInDemoParent(serverUrl: string, studentIndex = 0): Promise<StoredSession> {
   const mobile = encodeURIComponent(DEMO_PARENT_MOBILE);
   await call('POST', `${serverUrl}auth/otp/mobile/send?mobile=${mobile}&otpModule=LOGIN`);
   const sent = await call('GET', `${serverUrl}__control/otp?mobile=${mobile}`);
@@ -42,7 +43,7 @@ export async function signInDemoParent(serverUrl: string): Promise<StoredSession
     `${serverUrl}auth/user-access?username=${encodeURIComponent(username)}&appName=${APP_NAME}`,
     { Authorization: session.token, APP_NAME },
   );
-  const student = Array.isArray(students) ? (students[0] as unknown) : null;
+  const student = Array.isArray(students) ? (students[studentIndex] as unknown) : null;
   if (!isRecord(student)) throw new Error('user access listed no student');
   return { auth_data: JSON.stringify(session), student_data: JSON.stringify(student) };
 }

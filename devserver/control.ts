@@ -9,6 +9,7 @@ import {
   type PreviousOrderShape,
 } from './demo/estoreProducts';
 import { faultProblem, type Fault, type FaultKind } from './faults';
+import { ESTORE_SCHOOL_SHAPES } from './demo/estore';
 import { DEMO_ANNOUNCEMENT } from './demo/interruptions';
 import { ENDPOINTS, OPERATIONS, faultKey } from './operations';
 import type { PushStreams } from './push';
@@ -126,6 +127,43 @@ export function registerControl(app: FastifyInstance, state: DevState, push: Pus
     }
     state.data.profiles[String(id)] = structuredClone(profile);
     return { ok: true };
+  });
+
+  // The e-store school record every student gets: a named shape, a record of its own, or null
+  // for the demo's own (Diya's status off).
+  app.post('/__control/estore', (request, reply) => {
+    const input = jsonObject(request, reply);
+    if (!input) return reply;
+    const { school } = input;
+    if (school === null) state.data.estoreSchool = null;
+    else if (isRecord(school)) state.data.estoreSchool = structuredClone(school);
+    else if (typeof school === 'string' && Object.hasOwn(ESTORE_SCHOOL_SHAPES, school))
+      state.data.estoreSchool = structuredClone(ESTORE_SCHOOL_SHAPES[school]);
+    else
+      return fail(
+        reply,
+        400,
+        `school must be null, a record or one of ${Object.keys(ESTORE_SCHOOL_SHAPES).join(', ')}`,
+      );
+    return { school: state.data.estoreSchool };
+  });
+
+  // Sets the payment status of one e-store order (of any student, or placed since the start):
+  // what the next status check answers and the history lists.
+  app.post('/__control/order-status', (request, reply) => {
+    const input = jsonObject(request, reply);
+    if (!input) return reply;
+    const { id, status } = input;
+    if (typeof status !== 'string' || (typeof id !== 'number' && typeof id !== 'string'))
+      return fail(reply, 400, 'Give the order id and its status');
+    const entry = Object.values(state.data.estoreHistory)
+      .flat()
+      .find((candidate) => String(candidate.order?.id) === String(id));
+    const placed = state.data.orders.find((candidate) => String(candidate.id) === String(id));
+    if (entry?.order) entry.order.paymentStatus = status;
+    else if (placed) placed.paymentStatus = status;
+    else return fail(reply, 404, 'No such order');
+    return { id, status };
   });
 
   // Replaces one student's fees answer (by record `id`) or payment history (by `userUniqueId`);

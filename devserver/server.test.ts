@@ -630,6 +630,13 @@ describe('the e-store products and orders', () => {
     );
     expect(history).toContain(`"paymentStatus":"${status}"`);
     expect(history.includes(`"paymentOrderId":"pay_${unified.id}"`)).toBe(outcome === 'paid');
+    // A paid order's receipt is held under its name.
+    const receipt = await call(
+      'GET',
+      `tarvonia-api/documents/get?module=Students&fileName=HV-ESTORE-${id}.pdf&contentType=application/pdf`,
+      { token, student: '100245' },
+    );
+    expect(receipt.status).toBe(outcome === 'paid' ? 200 : 406);
   });
 });
 
@@ -686,5 +693,63 @@ describe('the diary and the notifications', () => {
     const count = `tarvonia-api/message-center/notifications/unread-count?${query}&range=30`;
     expect((await call('GET', count, { token })).json()).toBe(2);
     await control('POST', 'reset');
+  });
+});
+
+describe('the e-store', () => {
+  const API = 'tarvonia-api/';
+  const history = async (token: string, student: string) =>
+    (
+      await call('POST', `${API}estore/orders/history?size=100&page=0`, {
+        token,
+        student,
+        body: JSON.stringify({ paymentStatus: null, deliveryMode: null, fromDate: null, toDate: null }),
+      })
+    ).json() as { content: { order: { id: number; paymentStatus: string } }[]; totalElements: number };
+
+  it("lists each student's own orders, a page of 100 at most, and checks a status the test set", async () => {
+    const token = await otpSignIn(DEMO_NUMBERS.parent);
+    const aarav = await history(token, '100245');
+    expect(aarav.content.map((entry) => entry.order.paymentStatus)).toEqual([
+      ...['SUCCESS', 'SUCCESS', 'SUCCESS', 'SUCCESS', 'PENDING', 'PENDING'],
+      ...['FAILURE', 'UNPAID', 'REFUNDED'],
+    ]);
+    const diya = await history(token, '100246');
+    expect([diya.content.length, diya.totalElements]).toEqual([100, 120]);
+
+    const check = async () =>
+      (
+        await call('PUT', `${API}pg/unified-orders/update-order-status`, {
+          token,
+          student: '100245',
+          body: JSON.stringify({ product: 'ESTORE', productId: 6105, profileId: 100245, schoolCd: 'HVS01' }),
+        })
+      ).json();
+    expect(await check()).toEqual({ orderStatus: 'PENDING' });
+    expect((await control('POST', 'order-status', { id: 6105, status: 'SUCCESS' })).status).toBe(200);
+    expect(await check()).toEqual({ orderStatus: 'SUCCESS' });
+    expect((await control('POST', 'order-status', { id: 1, status: 'SUCCESS' })).status).toBe(404);
+  });
+
+  it('serves the receipts it holds, by name or made again, and sets the school record', async () => {
+    const token = await otpSignIn(DEMO_NUMBERS.parent);
+    const get = async (address: string) => {
+      const answer = await call('GET', `${API}${address}`, { token, student: '100245' });
+      return [answer.status, answer.json()];
+    };
+    const receipt = (name: string) =>
+      get(`documents/get?module=Students&fileName=${name}&contentType=application%2Fpdf`);
+    expect(await receipt('HV-ESTORE-6101.pdf')).toEqual([
+      200,
+      { URL: `${server.url.slice(0, -1)}/files/receipts/HV-ESTORE-6101.pdf` },
+    ]);
+    expect((await receipt('eStore_Receipt_6102.pdf'))[0]).toBe(406);
+    expect(await receipt('HV-ESTORE-6104.pdf')).toEqual([200, { URL: null }]);
+    expect((await get('estore/orders/regenerate-receipt?paymentOrderId=pay_HV6102'))[0]).toBe(200);
+    expect((await get('estore/orders/regenerate-receipt?paymentOrderId=pay_HV6103'))[0]).toBe(406);
+
+    expect((await control('POST', 'estore', { school: 'PUSC' })).status).toBe(200);
+    expect((await get('estore/schools'))[1]).toMatchObject({ status: true, details: { segment: 'PUSC' } });
+    expect((await control('POST', 'estore', { school: 'nothing like it' })).status).toBe(400);
   });
 });

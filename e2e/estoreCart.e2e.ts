@@ -5,17 +5,11 @@
 import type { Page } from 'playwright-core';
 
 import { Control, signInThroughApi } from './control';
-import { openApp, type AppSession } from './harness';
-import { navigateTo, navigationProbe } from './navigate';
+import { backToForeground, openApp, type AppSession } from './harness';
 import { serverUrl } from './workers';
 
-const PUSC = {
-  estoreSchoolType: 'PUSC',
-  grade: 'Grade 11',
-  gender: 'Boy',
-  subject: 'PCMB',
-  hostel: 'No',
-};
+/** The menu position of "e-Store". */
+const ESTORE_ITEM = 11;
 
 let control: Control;
 let app: AppSession;
@@ -25,10 +19,11 @@ beforeAll(async () => {
   control = new Control(serverUrl());
   await control.reset();
   signedIn = (await signInThroughApi(control)).store;
+  await control.post('estore', { school: 'PUSC' });
 });
 
 beforeEach(async () => {
-  app = await openApp({ store: signedIn, keepServerState: true, init: navigationProbe });
+  app = await openApp({ store: signedIn, keepServerState: true });
   await app.page.getByTestId('header.menu').waitFor({ timeout: 15000 });
 });
 
@@ -36,10 +31,34 @@ afterEach(async () => {
   await app.close();
 });
 
+const idle = (page: Page) => page.waitForFunction(() => !document.querySelector('[data-testid="busy"]'));
+
+/** The e-store's Search tab of a "PUSC" school, its four filters chosen. */
+async function openSearch(page: Page): Promise<void> {
+  await page.getByTestId('header.menu').click();
+  await page.getByTestId(`drawer.item.${ESTORE_ITEM}`).click();
+  await chooseFilters(page);
+}
+
+async function chooseFilters(page: Page): Promise<void> {
+  await page.getByTestId('estore.card.hostel').waitFor();
+  await idle(page);
+  for (const [filter, value] of [
+    ['grade', 'PU 1'],
+    ['gender', 'Boy'],
+    ['subject', 'PCMB'],
+    ['hostel', 'No'],
+  ]) {
+    await page.getByTestId(`estore.filter.${filter}`).click();
+    await page.getByTestId(`estore.filter.${filter}.${value}`).click();
+  }
+}
+
 async function openProducts(page: Page): Promise<void> {
-  await navigateTo(page, 'e-Store Products', PUSC);
+  await openSearch(page);
+  await page.getByTestId('estore.viewProducts').click();
   await page.getByTestId('estoreCart.product.0').waitFor();
-  await page.waitForFunction(() => document.querySelector('[data-testid="busy"]') === null);
+  await idle(page);
 }
 
 const text = (page: Page, testID: string) => page.getByTestId(testID).first().innerText();
@@ -90,8 +109,8 @@ describe('e-Store Products', () => {
     await page.getByTestId('estoreCart.pictures').waitFor({ state: 'detached' });
   });
 
-  it('takes an option and a quantity, checks the address and sends the order', async () => {
-    const { page } = app;
+  it('takes options and quantities, checks the address, orders and hands over to the payment page', async () => {
+    const { page, context } = app;
     await openProducts(page);
     await page.getByTestId('estoreCart.next').click();
     expect(await toastText(page)).toBe('Please select all required options');
@@ -101,7 +120,7 @@ describe('e-Store Products', () => {
     expect(await borderColour(page, 0)).toBe(GREEN);
     await page.getByTestId('estoreCart.product.2.plus').click();
     await page.getByTestId('estoreCart.product.2.plus').click();
-    // The shoes keep their quantity 1 and no option: on the next press of "Next" it is asked for.
+    // The shoes cannot go below their least quantity of 1.
     await page.getByTestId('estoreCart.product.4.minus').click();
     expect(await text(page, 'estoreCart.product.4.quantity')).toBe('1');
     await page.getByTestId('estoreCart.product.4.option').click();
@@ -128,13 +147,15 @@ describe('e-Store Products', () => {
     expect(await toastText(page)).toBe('Please enter 10 digit contact number');
     await page.getByTestId('estoreCart.delivery.primaryContact').fill('9876543210');
     await control.clearRequests();
+    const tab = context.waitForEvent('page');
     await page.getByTestId('estoreCart.delivery.confirm').click();
-    await page.getByTestId('estoreCart.delivery').waitFor({ state: 'detached' });
-    await page.waitForFunction(() => document.querySelector('[data-testid="busy"]') === null);
-    const orders = await orderRequests();
+    const payPage = await tab;
+    await payPage.waitForLoadState();
+    expect(new URL(payPage.url()).pathname).toBe('/pay/validate');
+
+    const orders = await sent('setEstoreOrdered');
     expect(orders).toHaveLength(1);
-    const [order] = orders;
-    expect(order).toMatchObject({
+    expect(orders[0]).toMatchObject({
       order: { studentProfileId: '100245', gateway: 'RAZORPAY', totalAmount: 3387.66 },
       customer: {
         tsInterested: 'Y',
@@ -142,20 +163,83 @@ describe('e-Store Products', () => {
         primaryContact: '9876543210',
         secondaryContact: '',
         deliveryMode: 'SCHOOL',
+        grade: 'PU 1',
         subjects: 'PCMB',
         hostel: 'No',
         admissionType: null,
         classroomId: 301,
       },
     });
-    expect((order as { order: { orderDetails: unknown[] } }).order.orderDetails).toHaveLength(5);
+    expect((orders[0] as { order: { orderDetails: unknown[] } }).order.orderDetails).toHaveLength(5);
+    const [unified] = await sent('unifiedOrderCreate');
+    expect(unified).toMatchObject({
+      amount: 3387.66,
+      product: 'ESTORE',
+      productPreferredGateway: 'RAZORPAY',
+    });
+    expect(await payPage.locator('#order').innerText()).toMatch(/^ESTORE \d+: ₹ 3387.66$/);
+
+    // The app turned to the order history, the new order on top as pending.
+    await page.getByTestId('estoreHistory.order.0').waitFor();
+    expect(await page.getByTestId('estoreCart').count()).toBe(0);
+    expect((await text(page, 'estoreHistory.order.0.status')).trim()).toBe('PENDING');
+    expect(await text(page, 'estoreHistory.order.0.amount')).toContain('3387.66');
+
+    await payPage.getByRole('button', { name: 'Paid' }).click();
+    await payPage.waitForURL((url) => url.pathname === '/pay/success');
+    await payPage.close();
+    await backToForeground(page);
+    await page.waitForFunction(
+      () =>
+        document.querySelector('[data-testid="estoreHistory.order.0.status"]')?.textContent?.trim() ===
+        'SUCCESS',
+    );
+    expect(await page.getByTestId('estoreHistory.order.0.receipt').count()).toBe(1);
+    await app.screenshot('estore-ordered');
+
+    // Back from the products again: the e-store is built anew on a fresh "Search".
+    await page.getByTestId('estore.tabs.tab.search').click();
+    await chooseFilters(page);
+    await page.getByTestId('estore.viewProducts').click();
+    await page.getByTestId('estoreCart.back').click();
+    await page.getByTestId('estore.search').waitFor();
+    await idle(page);
+    expect(await page.getByTestId('estoreCart').count()).toBe(0);
+    await page.getByTestId('estore.viewProducts').click();
+    await toastShows(page, 'Please select all fields.');
+  });
+
+  it('orders once for a double click, and for "Next" and "Confirm & Pay" during a slow unified order', async () => {
+    const { page, context } = app;
+    await control.post('previous-order', { userUniqueId: 100245, answer: 'true' });
+    try {
+      await openProducts(page);
+      await page.getByTestId('estoreCart.product.1.plus').click();
+      await page.getByTestId('estoreCart.next').click();
+      await control.fault('unifiedOrderCreate', { kind: 'slow', delayMs: 1500 });
+      await control.clearRequests();
+      const tabs: unknown[] = [];
+      context.on('page', (opened) => tabs.push(opened));
+      await page.getByTestId('estoreCart.delivery.confirm').dblclick();
+      await page.getByTestId('estoreCart.delivery').waitFor({ state: 'detached' });
+      await page.getByTestId('estoreCart.next').click();
+      await page.getByTestId('estoreCart.next').click();
+      await page.getByTestId('estoreHistory.order.0').waitFor();
+      await page.waitForTimeout(500);
+      expect((await sent('setEstoreOrdered')).length).toBe(1);
+      expect((await sent('unifiedOrderCreate')).length).toBe(1);
+      expect(tabs).toHaveLength(1);
+    } finally {
+      await control.clearFaults();
+      await control.post('previous-order', { userUniqueId: 100245, answer: 'false' });
+    }
   });
 });
 
-async function orderRequests(): Promise<unknown[]> {
+async function sent(operation: string): Promise<Record<string, unknown>[]> {
   return (await control.requests())
-    .filter((request) => request.operation === 'setEstoreOrdered')
-    .map((request) => JSON.parse(request.body ?? 'null') as unknown);
+    .filter((request) => request.operation === operation)
+    .map((request) => JSON.parse(request.body ?? 'null') as Record<string, unknown>);
 }
 
 async function toastText(page: Page): Promise<string> {
@@ -163,3 +247,10 @@ async function toastText(page: Page): Promise<string> {
   await toast.waitFor();
   return (await toast.innerText()).trim();
 }
+
+/** Until the toast reads `text` (an earlier toast may still be showing). */
+const toastShows = (page: Page, text: string) =>
+  page.waitForFunction(
+    (expected) => document.querySelector('[data-testid="toast"]')?.textContent?.trim() === expected,
+    text,
+  );

@@ -10,7 +10,7 @@ import type { Page, Request } from 'playwright-core';
 
 import { FAULT_KINDS } from '../devserver/faults';
 import { Control, DEMO_PARENT, signInThroughApi, type LoggedRequest } from './control';
-import { openApp, type AppSession } from './harness';
+import { backToForeground, openApp, type AppSession } from './harness';
 import { navigateTo, navigationProbe, openedAddresses, recordOpenedAddresses } from './navigate';
 import { serverUrl } from './workers';
 import { shardedIt } from './faultShards';
@@ -1679,6 +1679,124 @@ describe('Dashboard interruptions', () => {
     const store = await storeOf(page);
     expect(damage(store)).toEqual([]);
     expect(store.event_update_count).toBe(opens ? '1' : undefined);
+  });
+});
+
+describe('EStore', () => {
+  const ESTORE_ITEM = 11;
+  const openEstore = async (page: Page) => {
+    await page.getByTestId('header.menu').click();
+    await page.getByTestId(`drawer.item.${ESTORE_ITEM}`).click();
+    await page.getByTestId('estore').waitFor();
+  };
+  /** The e-store keeps nothing on the device. */
+  const expectNothingKept = async (page: Page) => {
+    const store = await storeOf(page);
+    expect(damage(store)).toEqual([]);
+    const holding = Object.entries(store).filter(
+      ([, value]) => value.includes('paymentOrderId') || value.includes('"Grade"'),
+    );
+    expect(holding).toEqual([]);
+  };
+  const viewerShown = (page: Page) => page.getByTestId('document.pdf').count();
+
+  // Only the demo's own record (segment "STEM") draws the filters; a status sent as the text
+  // "true" is not true, and no usable record leaves the no-e-store text.
+  it.each(FAULT_KINDS.map((kind) => [kind]))('Search: getEstoreSchoolData with %s', async (kind) => {
+    await fault('getEstoreSchoolData', kind);
+    const { page } = await start(signedIn);
+    await page.getByTestId('header.menu').waitFor();
+    const [answered] = settled(page, 'getEstoreSchoolData');
+    await openEstore(page);
+    await answered;
+    await busyGone(page);
+    if (kind === 'slow') await page.getByTestId('estore.card.admission').waitFor();
+    else expect(await page.getByTestId('estore.noEstore').isVisible()).toBe(true);
+    if (kind === 'error500') expect(await toastText(page)).toBe(messageFor('getEstoreSchoolData', kind));
+    else await expectNoToast(page);
+    await expectNothingKept(page);
+  });
+
+  /** The history tab with its first cards; the fault is switched on only after they are in. */
+  async function openHistory(operation?: string, kind?: Kind) {
+    if (operation === 'getEstoreHistory' && kind) await fault(operation, kind);
+    const { page } = await start(signedIn);
+    await page.getByTestId('header.menu').waitFor();
+    const [answered] = settled(page, 'getEstoreHistory');
+    await openEstore(page);
+    await page.getByTestId('estore.tabs.tab.orderHistory').click();
+    await answered;
+    await busyGone(page);
+    if (operation && operation !== 'getEstoreHistory' && kind) await fault(operation, kind);
+    return page;
+  }
+
+  it.each(FAULT_KINDS.map((kind) => [kind]))('history: getEstoreHistory with %s', async (kind) => {
+    const page = await openHistory('getEstoreHistory', kind);
+    if (kind === 'slow') await page.getByTestId('estoreHistory.order.8').waitFor();
+    else expect(await page.getByTestId('estoreHistory.noData').isVisible()).toBe(true);
+    if (kind === 'error500') expect(await toastText(page)).toBe(messageFor('getEstoreHistory', kind));
+    else await expectNoToast(page);
+    await expectNothingKept(page);
+  });
+
+  // A reload that fails or brings no list keeps the cards; only the no-data answer empties them.
+  it.each(FAULT_KINDS.filter((kind) => kind !== 'slow').map((kind) => [kind]))(
+    'history: the reload on a return to the foreground with %s',
+    async (kind) => {
+      const page = await openHistory();
+      await page.getByTestId('estoreHistory.order.8').waitFor();
+      await fault('getEstoreHistory', kind);
+      const [answered] = settled(page, 'getEstoreHistory');
+      await backToForeground(page);
+      await answered;
+      await busyGone(page);
+      const emptied = kind === 'noData406' || kind === 'emptyBody';
+      expect(await page.getByTestId('estoreHistory.noData').count()).toBe(emptied ? 1 : 0);
+      expect(await page.getByTestId('estoreHistory.order.8').count()).toBe(emptied ? 0 : 1);
+      if (kind === 'error500') expect(await toastText(page)).toBe(messageFor('getEstoreHistory', kind));
+      else await expectNoToast(page);
+      await expectNothingKept(page);
+    },
+  );
+
+  // The first order's receipt is stored by name and cannot be made again: a bad answer to the
+  // document request opens nothing. The second's is made again only: a bad answer there too.
+  const receipts = (['getExamMarksReport', 'getRegenerateUrl'] as const).flatMap((operation) =>
+    FAULT_KINDS.map((kind) => [operation, kind] as [string, Kind]),
+  );
+  it.each(receipts)('history: %s with %s', async (operation, kind) => {
+    const page = await openHistory(operation, kind);
+    const order = operation === 'getExamMarksReport' ? 0 : 1;
+    const [answered] = settled(page, operation);
+    await page.getByTestId(`estoreHistory.order.${order}.receipt`).click();
+    await answered;
+    if (kind === 'slow') await page.getByTestId('document.pdf').waitFor();
+    else {
+      await busyGone(page);
+      await page.waitForTimeout(300);
+      expect(await viewerShown(page)).toBe(0);
+      expect(await page.getByTestId('estoreHistory').isVisible()).toBe(true);
+    }
+    if (kind === 'error500') expect(await toastText(page)).toBe(messageFor(operation, kind));
+    else await expectNoToast(page);
+    await expectNothingKept(page);
+  });
+
+  // A pending order's check: any answer with a body asks to wait (the order stays pending);
+  // no body or no answer says nothing.
+  it.each(FAULT_KINDS.map((kind) => [kind]))('history: updateEstoreStatus with %s', async (kind) => {
+    const page = await openHistory('updateEstoreStatus', kind);
+    const [answered] = settled(page, 'updateEstoreStatus');
+    await page.getByTestId('estoreHistory.order.4.check').click();
+    await answered;
+    await busyGone(page);
+    const silent = ['emptyBody', 'notFound404Bare', 'drop'].includes(kind);
+    if (kind === 'error500') expect(await toastText(page)).toBe(messageFor('updateEstoreStatus', kind));
+    else if (silent) await expectNoToast(page);
+    else expect(await toastText(page)).toBe('Payment not yet confirmed by the bank. Check in 30 minutes.');
+    expect((await page.getByTestId('estoreHistory.order.4.status').innerText()).trim()).toBe('PENDING');
+    await expectNothingKept(page);
   });
 });
 

@@ -35,6 +35,8 @@ export interface OpenOptions {
   /** Leave the server's demo data and faults as they are. */
   keepServerState?: boolean;
   viewport?: { width: number; height: number };
+  /** The browser's time zone (an IANA name), for texts in local time; the machine's by default. */
+  timezoneId?: string;
   /** Run in the page before the app's own scripts, on every load (to record or stand in for browser calls). */
   init?: () => void;
 }
@@ -45,7 +47,10 @@ export async function openApp(options: OpenOptions = {}): Promise<AppSession> {
   const control = new Control(url);
   if (!options.keepServerState) await control.reset();
   browser ??= await launchChromium();
-  const context = await browser.newContext({ viewport: options.viewport ?? { width: 412, height: 860 } });
+  const context = await browser.newContext({
+    viewport: options.viewport ?? { width: 412, height: 860 },
+    ...(options.timezoneId === undefined ? {} : { timezoneId: options.timezoneId }),
+  });
   if (options.store) {
     await context.addInitScript((entries: [string, string][]) => {
       // Only the app's own page: frames (a PDF viewer) have no store of their own to seed.

@@ -38,6 +38,7 @@ const BUILT: Record<string, string> = {
   Performance: 'performance',
   'Digital Diary': 'diary',
   Notifications: 'notifications',
+  'e-Store': 'estore',
 };
 
 /** A menu item's screen: the built one, or the placeholder showing the item's title. */

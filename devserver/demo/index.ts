@@ -1,4 +1,5 @@
 import type {
+  EstoreHistoryEntry,
   EstoreOrder,
   RegStudent,
   StudentProfile,
@@ -6,7 +7,7 @@ import type {
   WireRecord,
 } from '../../src/network/wireTypes';
 import { PARENTS, STUDENTS_BY_MOBILE, type ParentAccount } from './accounts';
-import { ORDERS } from './estore';
+import { ESTORE_HISTORY, ORDERS } from './estore';
 import { PREVIOUS_ORDERS, PRODUCTS, type DemoProduct, type PreviousOrderShape } from './estoreProducts';
 import { FEES, PAYMENTS, type PayVisit, type UnifiedOrder } from './finance';
 import { APP_UPDATES } from './interruptions';
@@ -38,6 +39,10 @@ export interface DemoData {
   /** The e-store's products, and what each student's previous-order check answers. */
   products: DemoProduct[];
   previousOrders: Record<string, PreviousOrderShape>;
+  /** Each student's e-store order history, by `userUniqueId`. */
+  estoreHistory: Record<string, EstoreHistoryEntry[]>;
+  /** The e-store school record answered to every student, or null for the demo's own. */
+  estoreSchool: unknown;
   feedback: WireRecord[];
   analytics: WireRecord[];
   /** The fees answer per student record `id`, and the payment history per `userUniqueId`. */
@@ -75,6 +80,8 @@ export function createDemoData(): DemoData {
     orders: ORDERS,
     products: PRODUCTS,
     previousOrders: PREVIOUS_ORDERS,
+    estoreHistory: ESTORE_HISTORY,
+    estoreSchool: null,
     feedback: [],
     analytics: [],
     fees: FEES,

@@ -1,9 +1,36 @@
 import { ApiError, noData, ok, pageOf, sessionStudents, type Endpoint, type OperationContext } from '../api';
-import { ESTORE_SCHOOL } from '../demo/estore';
+import { ESTORE_SCHOOL, REGENERATED_RECEIPTS } from '../demo/estore';
 import { productsFor } from '../demo/estoreProducts';
+import type { EstoreHistoryEntry } from '../../src/network/wireTypes';
 import { RECEIPT_WITHOUT_DOCUMENT } from '../demo/finance';
 import { checkOrder, previousOrderAnswer } from './estoreCart';
 import { checkFeePayment, checkUnifiedOrder, keepFeePayment } from './feePayments';
+
+/**
+ * The current student's e-store order history: orders placed since the start (newest first, as
+ * the history lists them) and then the demo's own.
+ */
+export function estoreHistoryOf(context: OperationContext): EstoreHistoryEntry[] {
+  const student = context.currentStudent();
+  if (!student) return [];
+  const id = String(student.userUniqueId);
+  const placed = context.data.orders
+    .filter((order) => String(order.studentProfileId) === id)
+    .map((order): EstoreHistoryEntry => ({
+      order: {
+        id: order.id as number,
+        orderDate: (order.orderDate as string | undefined) ?? null,
+        createdTs: (order.createdTs as string | undefined) ?? (order.orderDate as string | undefined) ?? null,
+        paymentOrderId: (order.paymentOrderId as string | undefined) ?? null,
+        totalAmount: (order.amount as number | undefined) ?? null,
+        paymentStatus: (order.paymentStatus as string | undefined) ?? null,
+        fileName: (order.fileName as string | undefined) ?? null,
+      },
+      deliveryMode: (order.deliveryMode as string | undefined) ?? null,
+    }))
+    .reverse();
+  return [...placed, ...(context.data.estoreHistory[id] ?? [])];
+}
 
 function nextId(context: OperationContext): number {
   return context.data.nextId++;
@@ -83,13 +110,16 @@ export const paymentEndpoints: Endpoint[] = [
     base: 'B',
     path: 'estore/schools',
     operations: ['getEstoreSchoolData'],
-    // Diya's school offers no detailed reports: its e-store status is off.
-    handle: (context) =>
-      ok(
+    // Diya's school offers no detailed reports: its e-store status is off. A record set by
+    // `POST /__control/estore` goes to every student.
+    handle(context) {
+      if (context.data.estoreSchool !== null) return ok(context.data.estoreSchool);
+      return ok(
         context.currentStudent()?.userUniqueId === 100246
           ? { ...ESTORE_SCHOOL, status: false }
           : ESTORE_SCHOOL,
-      ),
+      );
+    },
   },
   {
     method: 'POST',
@@ -176,7 +206,8 @@ export const paymentEndpoints: Endpoint[] = [
     operations: ['getEstoreHistory'],
     requiredQuery: ['size', 'page'],
     body: 'object',
-    handle: (context) => ok(pageOf(context.data.orders, context.required('size'), context.required('page'))),
+    handle: (context) =>
+      ok(pageOf(estoreHistoryOf(context), context.required('size'), context.required('page'))),
   },
   {
     method: 'GET',
@@ -213,8 +244,10 @@ export const paymentEndpoints: Endpoint[] = [
     body: 'object',
     handle(context) {
       const body = context.body as Record<string, unknown>;
-      const order = context.data.orders.find((candidate) => String(candidate.id) === String(body.productId));
-      return ok({ orderStatus: order ? String(order.paymentStatus) : 'PENDING' });
+      const entry = estoreHistoryOf(context).find(
+        (candidate) => String(candidate.order?.id) === String(body.productId),
+      );
+      return ok({ orderStatus: entry?.order?.paymentStatus ?? 'PENDING' });
     },
   },
   {
@@ -223,9 +256,10 @@ export const paymentEndpoints: Endpoint[] = [
     path: 'estore/orders/regenerate-receipt',
     operations: ['getRegenerateUrl'],
     requiredQuery: ['paymentOrderId'],
-    handle: (context) =>
-      ok({
-        recieptUrl: `${context.origin}/files/receipts/${encodeURIComponent(context.required('paymentOrderId'))}.pdf`,
-      }),
+    handle(context) {
+      const paymentOrderId = context.required('paymentOrderId');
+      if (!REGENERATED_RECEIPTS.includes(paymentOrderId)) return noData('No receipt could be generated');
+      return ok({ recieptUrl: `${context.origin}/files/receipts/${encodeURIComponent(paymentOrderId)}.pdf` });
+    },
   },
 ];

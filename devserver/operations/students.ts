@@ -1,7 +1,9 @@
 import { ApiError, noData, ok, requireStudent, sessionStudents, type Endpoint } from '../api';
+import { ESTORE_RECEIPTS, isEstoreReceiptName } from '../demo/estore';
 import { reportExists } from '../demo/examinations';
 import { CLASSROOMS } from '../demo/school';
 import { PHOTOS } from '../demo/students';
+import { isPaidOrderReceipt } from './estoreCart';
 
 export const studentEndpoints: Endpoint[] = [
   {
@@ -28,6 +30,16 @@ export const studentEndpoints: Endpoint[] = [
       const module = context.required('module');
       const fileName = context.required('fileName');
       if (context.query('contentType') !== undefined) {
+        const receipt =
+          module !== 'Students'
+            ? undefined
+            : (ESTORE_RECEIPTS[fileName] ??
+              (isPaidOrderReceipt(context.data, fileName) ? 'held' : undefined));
+        if (receipt === 'nullUrl') return ok({ URL: null });
+        if (receipt === 'held')
+          return ok({ URL: `${context.origin}/files/receipts/${encodeURIComponent(fileName)}` });
+        if (receipt === undefined && isEstoreReceiptName(fileName))
+          return noData('No document found for the given file name');
         if (!reportExists(fileName)) return noData('No document found for the given file name');
         return ok({ URL: `${context.origin}/files/reports/${encodeURIComponent(fileName)}` });
       }

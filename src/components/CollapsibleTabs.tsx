@@ -136,9 +136,12 @@ export function CollapsibleScrollView({
   onRefresh,
   contentContainerStyle,
   testID,
+  refreshing = false,
 }: {
   children: ReactNode;
   onRefresh: () => void;
+  /** Holds the pull indicator on screen (on the web drawn at the top of the page). */
+  refreshing?: boolean;
   contentContainerStyle?: StyleProp<ViewStyle>;
   testID?: string;
 }) {
@@ -149,7 +152,7 @@ export function CollapsibleScrollView({
   const onScroll = useAnimatedScrollHandler((event) => {
     offsets.set({ ...offsets.get(), [key]: event.contentOffset.y });
   });
-  const pull = usePullToRefresh(onRefresh);
+  const pull = usePullToRefresh(onRefresh, refreshing);
   return (
     <Animated.ScrollView
       testID={testID}
@@ -160,6 +163,7 @@ export function CollapsibleScrollView({
       contentContainerStyle={[{ paddingTop: collapse.topInset }, contentContainerStyle]}
       {...pull.handlers}
     >
+      {pull.indicator}
       {children}
     </Animated.ScrollView>
   );

@@ -24,6 +24,9 @@ const components = routeComponents(tabRoutes, {
   [screens.PaymentsMain]: fetchedOnFirstUse(() =>
     import('../screens/payments/fees/PaymentsMain').then((module) => module.PaymentsMain),
   ),
+  [screens.EStore]: fetchedOnFirstUse(() =>
+    import('../screens/payments/estore/EStore').then((module) => module.EStore),
+  ),
   [screens.Noticeboard]: fetchedOnFirstUse(() =>
     import('../screens/messages/noticeboard/NoticeBoard').then((module) => module.NoticeboardScreen),
   ),

@@ -15,7 +15,7 @@ import type {
   DailyTrip,
   DiaryPost,
   DocumentGetAnswer,
-  EstoreOrder,
+  EstoreHistoryEntry,
   EstorePrevOrderedAnswer,
   EstoreProduct,
   EstoreSchoolData,
@@ -385,7 +385,7 @@ export class NetworkCalls {
     });
   }
 
-  getEstoreHistory(): Promise<AxiosResponse<PageAnswer<EstoreOrder>>> {
+  getEstoreHistory(): Promise<AxiosResponse<PageAnswer<EstoreHistoryEntry>>> {
     return this.send('POST', `${this.baseUrl}estore/orders/history`, {
       query: [
         ['size', 100],

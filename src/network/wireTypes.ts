@@ -425,6 +425,24 @@ export interface EstoreOrder {
   [field: string]: unknown;
 }
 
+/** One order of the e-store order history; the delivery mode sits beside the order. */
+export interface EstoreHistoryEntry {
+  order?: {
+    id?: Id | null;
+    orderDate?: string | number | null;
+    createdTs?: string | number | null;
+    /** The payment's transaction identifier; also the key of the receipt fallback. */
+    paymentOrderId?: Id | null;
+    totalAmount?: number | string | null;
+    paymentStatus?: string | null;
+    /** The stored receipt's file name; null or "" when the server has none yet. */
+    fileName?: string | null;
+    [field: string]: unknown;
+  } | null;
+  deliveryMode?: string | null;
+  [field: string]: unknown;
+}
+
 export interface EstorePrevOrderedAnswer {
   status?: boolean | null;
   [field: string]: unknown;

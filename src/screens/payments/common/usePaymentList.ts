@@ -11,6 +11,8 @@ export interface PaymentListState<T> {
   detail: number | null;
   openDetail(index: number): void;
   closeDetail(): void;
+  /** Replaces the items by a change of the list held at that moment (not the one of a render). */
+  update(change: (items: T[]) => T[]): void;
 }
 
 /**
@@ -89,5 +91,6 @@ export function usePaymentList<T>(
     detail,
     openDetail: setDetail,
     closeDetail: useCallback(() => setDetail(null), []),
+    update: useCallback((change: (items: T[]) => T[]) => mounted.current && setItems(change), []),
   };
 }

@@ -14,6 +14,7 @@ import { image } from '../../../assets/images';
 import { ModalSheet } from '../../../components/ModalSheet';
 import { COLORS } from '../../../constants/COLORS';
 import { STRINGS } from '../../../constants/STRINGS';
+import { estoreStyles } from '../estore/estoreStyles';
 import { twoDecimals } from './cart';
 import { ADDRESS_INPUTS, type AddressField, type DeliveryState } from './delivery';
 
@@ -52,7 +53,7 @@ export function DeliveryModal({
   return (
     <ModalSheet visible={visible} style={styles.sheet} keyboardOffset={0} testID="estoreCart.delivery">
       <View style={styles.titleRow}>
-        <Text style={styles.title}>Select a delivery mode</Text>
+        <Text style={estoreStyles.modalTitle}>Select a delivery mode</Text>
         <Pressable onPress={onClose} testID="estoreCart.delivery.close" accessibilityRole="button">
           <Text style={styles.close}>Close</Text>
         </Pressable>
@@ -84,7 +85,7 @@ export function DeliveryModal({
                 placeholderTextColor={COLORS.darkGray}
                 autoCapitalize="sentences"
                 autoCorrect={false}
-                style={styles.input}
+                style={[estoreStyles.input, styles.input]}
                 testID={`estoreCart.delivery.${field}`}
                 {...INPUT_KINDS[field]}
               />
@@ -92,20 +93,22 @@ export function DeliveryModal({
           </View>
         ) : null}
       </ScrollView>
-      <View style={styles.totalBox}>
+      <View style={[estoreStyles.totalBar, styles.totalBox]}>
         <View>
-          <Text style={styles.totalLabel}>{`${STRINGS.totalAmount}:`}</Text>
-          <Text style={styles.total} testID="estoreCart.delivery.total">
+          <Text style={estoreStyles.totalLabel}>{`${STRINGS.totalAmount}:`}</Text>
+          <Text style={estoreStyles.totalValue} testID="estoreCart.delivery.total">
             {`${STRINGS.rupeeSymbol}${twoDecimals(total)}`}
           </Text>
         </View>
         <Pressable
           onPress={onConfirm}
-          style={styles.confirm}
+          style={[estoreStyles.button, styles.confirm]}
           testID="estoreCart.delivery.confirm"
           accessibilityRole="button"
         >
-          <Text style={styles.confirmText}>{`${STRINGS.confirm} ${STRINGS.andShort} ${STRINGS.pay}`}</Text>
+          <Text
+            style={estoreStyles.buttonText}
+          >{`${STRINGS.confirm} ${STRINGS.andShort} ${STRINGS.pay}`}</Text>
         </Pressable>
       </View>
     </ModalSheet>
@@ -121,7 +124,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 18,
     paddingBottom: 10,
   },
-  title: { fontSize: 17, fontWeight: 'bold', color: COLORS.black },
   close: { fontSize: 15, fontWeight: 'bold', color: COLORS.red },
   body: { paddingHorizontal: 18 },
   mode: { fontSize: 15, fontWeight: 'bold', color: COLORS.black, marginTop: 6 },
@@ -130,16 +132,7 @@ const styles = StyleSheet.create({
   transportText: { flex: 1, marginLeft: 10, fontSize: 13, color: COLORS.black },
   picture: { width: 130, height: 80, resizeMode: 'contain', alignSelf: 'center', marginTop: 14 },
   addAddress: { fontSize: 15, fontWeight: 'bold', color: COLORS.black, marginTop: 8, marginBottom: 4 },
-  input: {
-    height: 44,
-    borderWidth: 1,
-    borderColor: COLORS.lightGray,
-    borderRadius: 10,
-    paddingHorizontal: 12,
-    marginTop: 8,
-    fontSize: 14,
-    color: COLORS.black,
-  },
+  input: { height: 44, marginTop: 8, fontSize: 14 },
   totalBox: {
     flexDirection: 'row',
     justifyContent: 'space-between',

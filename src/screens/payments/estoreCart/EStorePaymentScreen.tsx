@@ -7,6 +7,7 @@ import { COLORS } from '../../../constants/COLORS';
 import { STRINGS } from '../../../constants/STRINGS';
 import type { ScreenProps } from '../../../navigation/unmountWhenLeft';
 import { BusyOverlay } from '../../auth/common/AuthParts';
+import { estoreStyles } from '../estore/estoreStyles';
 import { shownText, twoDecimals, type CartProduct } from './cart';
 import { DeliveryModal } from './DeliveryModal';
 import { PictureModal } from './PictureModal';
@@ -34,7 +35,7 @@ export function EStorePaymentScreen({ route }: ScreenProps) {
   );
 
   return (
-    <View style={styles.screen} testID="estoreCart">
+    <View style={[estoreStyles.screen, styles.screen]} testID="estoreCart">
       <View style={styles.header}>
         <Pressable onPress={cart.back} style={styles.headerButton} testID="estoreCart.back">
           <Image source={image('left-arrow.png')} style={styles.headerIcon} />
@@ -56,20 +57,20 @@ export function EStorePaymentScreen({ route }: ScreenProps) {
         {...pull.handlers}
       />
 
-      <View style={styles.bar}>
+      <View style={estoreStyles.totalBar}>
         <View>
-          <Text style={styles.totalLabel}>{`${STRINGS.totalAmount}:`}</Text>
-          <Text style={styles.total} testID="estoreCart.total">
+          <Text style={estoreStyles.totalLabel}>{`${STRINGS.totalAmount}:`}</Text>
+          <Text style={estoreStyles.totalValue} testID="estoreCart.total">
             {`${STRINGS.rupeeSymbol}${twoDecimals(state.total)}`}
           </Text>
         </View>
         <Pressable
           onPress={cart.next}
-          style={styles.next}
+          style={[estoreStyles.button, styles.next]}
           testID="estoreCart.next"
           accessibilityRole="button"
         >
-          <Text style={styles.nextText}>Next</Text>
+          <Text style={estoreStyles.buttonText}>Next</Text>
         </Pressable>
       </View>
 
@@ -89,7 +90,7 @@ export function EStorePaymentScreen({ route }: ScreenProps) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLORS.lighterGray },
+  screen: { backgroundColor: COLORS.lighterGray },
   header: {
     flexDirection: 'row',
     justifyContent: 'space-between',
@@ -104,23 +105,5 @@ const styles = StyleSheet.create({
   faqIcon: { tintColor: COLORS.red },
   headerText: { fontSize: 15, fontWeight: 'bold', color: COLORS.black },
   list: { paddingVertical: 6 },
-  bar: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-    paddingHorizontal: 18,
-    paddingVertical: 12,
-    backgroundColor: COLORS.white,
-    borderTopLeftRadius: 16,
-    borderTopRightRadius: 16,
-  },
-  totalLabel: { fontSize: 13, color: COLORS.black },
-  total: { fontSize: 18, fontWeight: 'bold', color: COLORS.black },
-  next: {
-    paddingHorizontal: 28,
-    paddingVertical: 12,
-    borderRadius: 10,
-    backgroundColor: COLORS.darkLavendar,
-  },
-  nextText: { fontSize: 15, fontWeight: 'bold', color: COLORS.white },
+  next: { alignSelf: 'auto', paddingHorizontal: 28 },
 });

@@ -6,6 +6,7 @@ import { FilterDropdown } from '../../../components/FilterDropdown';
 import { COLORS } from '../../../constants/COLORS';
 import { STRINGS } from '../../../constants/STRINGS';
 import { paiseText, toPaise } from '../../../utils/money';
+import { estoreStyles } from '../estore/estoreStyles';
 import { borderOf, coverOf, shownText, type CartProduct, type OptionChoice } from './cart';
 
 export interface ProductCardProps {
@@ -37,7 +38,7 @@ export const ProductCard = memo(function ProductCard({
   const border = borderOf(line);
   const testID = `estoreCart.product.${index}`;
   return (
-    <View style={[styles.card, BORDERS[border]]} testID={testID}>
+    <View style={[estoreStyles.productCard, styles.card, BORDERS[border]]} testID={testID}>
       <Pressable
         onPress={() => onPicture(index)}
         disabled={cover === null}
@@ -45,19 +46,30 @@ export const ProductCard = memo(function ProductCard({
         accessibilityRole={cover === null ? 'image' : 'button'}
       >
         {cover === null ? (
-          <Image source={image('noImageFound.png')} style={styles.picture} testID={`${testID}.noPicture`} />
+          <Image
+            source={image('noImageFound.png')}
+            style={[estoreStyles.productPicture, styles.picture]}
+            testID={`${testID}.noPicture`}
+          />
         ) : (
-          <Image source={cover === '' ? undefined : { uri: cover }} style={styles.picture} />
+          <Image
+            source={cover === '' ? undefined : { uri: cover }}
+            style={[estoreStyles.productPicture, styles.picture]}
+          />
         )}
       </Pressable>
-      <View style={styles.details}>
-        <Text style={styles.name} testID={`${testID}.name`}>
+      <View style={estoreStyles.productBody}>
+        <Text style={estoreStyles.productName} testID={`${testID}.name`}>
           {shownText(product.productName)}
         </Text>
-        <Text style={styles.category}>{shownText(product.category)}</Text>
-        <Text style={styles.description}>{shownText(product.productDescription)}</Text>
+        <Text style={estoreStyles.productText}>{shownText(product.category)}</Text>
+        <Text style={[estoreStyles.productText, styles.description]}>
+          {shownText(product.productDescription)}
+        </Text>
         <Text testID={`${testID}.price`}>
-          <Text style={styles.amount}>{`${STRINGS.rupeeSymbol}${paiseText(toPaise(line.amount))}`}</Text>
+          <Text
+            style={estoreStyles.productPrice}
+          >{`${STRINGS.rupeeSymbol}${paiseText(toPaise(line.amount))}`}</Text>
           <Text style={styles.gst}>{` ${STRINGS.plus} GST ${shownText(product.gst)}${STRINGS.gst}`}</Text>
         </Text>
         {product.options.length > 1 ? (
@@ -74,25 +86,25 @@ export const ProductCard = memo(function ProductCard({
             />
           </View>
         ) : null}
-        <View style={styles.quantityRow}>
+        <View style={[estoreStyles.quantityRow, styles.quantityRow]}>
           <Pressable
-            style={styles.quantityButton}
+            style={estoreStyles.quantityButton}
             onPress={() => onMinus(index)}
             testID={`${testID}.minus`}
             accessibilityRole="button"
           >
-            <Text style={styles.quantityButtonText}>-</Text>
+            <Text style={estoreStyles.quantityButtonText}>-</Text>
           </Pressable>
-          <Text style={styles.quantity} testID={`${testID}.quantity`}>
+          <Text style={estoreStyles.quantityText} testID={`${testID}.quantity`}>
             {line.quantity}
           </Text>
           <Pressable
-            style={styles.quantityButton}
+            style={estoreStyles.quantityButton}
             onPress={() => onPlus(index)}
             testID={`${testID}.plus`}
             accessibilityRole="button"
           >
-            <Text style={styles.quantityButtonText}>+</Text>
+            <Text style={estoreStyles.quantityButtonText}>+</Text>
           </Pressable>
         </View>
       </View>
@@ -100,37 +112,19 @@ export const ProductCard = memo(function ProductCard({
   );
 });
 
+// Beside the shared e-store look: the border a line with a quantity shows, and a picture of
+// 100 by 100 scaled to fit.
 const styles = StyleSheet.create({
   card: {
-    flexDirection: 'row',
     marginHorizontal: 12,
     marginVertical: 6,
-    padding: 12,
-    borderRadius: 12,
-    backgroundColor: COLORS.white,
     // Always 2 wide, so a line taking a quantity does not shift the card.
     borderWidth: 2,
     borderColor: 'transparent',
-    elevation: 2,
-    boxShadow: '0px 1px 4px rgba(0, 0, 0, 0.12)',
   },
-  picture: { width: 100, height: 100, resizeMode: 'contain', borderRadius: 8 },
-  details: { flex: 1, marginLeft: 12 },
-  name: { fontSize: 16, fontWeight: 'bold', color: COLORS.black },
-  category: { fontSize: 13, color: COLORS.darkGray, marginTop: 2 },
-  description: { fontSize: 13, color: COLORS.black, marginTop: 4 },
-  amount: { fontSize: 16, fontWeight: 'bold', color: COLORS.black },
+  picture: { width: 100, height: 100, resizeMode: 'contain' },
+  description: { color: COLORS.black },
   gst: { fontSize: 11, color: COLORS.darkGray },
-  dropdown: { flexDirection: 'row', marginTop: 8, marginHorizontal: -6 },
-  quantityRow: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
-  quantityButton: {
-    width: 32,
-    height: 32,
-    borderRadius: 16,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: COLORS.darkLavendar,
-  },
-  quantityButtonText: { fontSize: 18, fontWeight: 'bold', color: COLORS.white },
-  quantity: { minWidth: 36, textAlign: 'center', fontSize: 16, color: COLORS.black },
+  dropdown: { flexDirection: 'row', marginTop: 4, marginHorizontal: -6 },
+  quantityRow: { marginTop: 6 },
 });

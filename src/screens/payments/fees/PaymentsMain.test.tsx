@@ -11,40 +11,9 @@ jest.mock('@react-navigation/native', () => ({
 }));
 
 // The tabs drawn plainly: the chosen tab's title, every page, and a pull control per page.
-jest.mock('../../../components/CollapsibleTabs', () => {
-  const { createElement } = jest.requireActual<typeof import('react')>('react');
-  const { Pressable, Text, View } = jest.requireActual<typeof import('react-native')>('react-native');
-  return {
-    CollapsibleTabs: ({
-      tabs,
-      index,
-    }: {
-      tabs: { key: string; title: string; render(): unknown }[];
-      index: number;
-    }) =>
-      createElement(
-        View,
-        null,
-        createElement(Text, { testID: 'shownTab' }, tabs[index]?.title),
-        ...tabs.map((tab) => createElement(View, { key: tab.key }, tab.render() as never)),
-      ),
-    CollapsibleScrollView: ({
-      children,
-      onRefresh,
-      testID,
-    }: {
-      children: never;
-      onRefresh(): void;
-      testID: string;
-    }) =>
-      createElement(
-        View,
-        null,
-        createElement(Pressable, { testID: `${testID}.pull`, onPress: onRefresh }),
-        children,
-      ),
-  };
-});
+jest.mock('../../../components/CollapsibleTabs', () =>
+  jest.requireActual('../../../components/testing/plainTabs'),
+);
 
 const asked: string[] = [];
 beforeEach(() => {
