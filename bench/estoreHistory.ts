@@ -20,7 +20,7 @@ export interface HistoryRun {
  * Runs in the page: taps an element and resolves with the milliseconds until `ready` holds,
  * checked at every animation frame.
  */
-const TAP_UNTIL = `async ({ tap, ready, inView, timeoutMs }) => {
+export const TAP_UNTIL = `async ({ tap, ready, inView, timeoutMs }) => {
   const holds = () => {
     const element = document.querySelector(ready);
     if (!element) return false;

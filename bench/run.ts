@@ -9,6 +9,7 @@ import { startDevServer, type DevServer } from '../devserver/server';
 import { launchChromium } from '../e2e/browser';
 import { exportWeb, FLOOR_ROOT, LIST_ROOT, REPO_ROOT, type WebBuild } from './build';
 import { historyFigures, measureEstoreHistory, type HistoryRun } from './estoreHistory';
+import { measureEstoreProducts, productsFigures, type ProductsRun } from './estoreProducts';
 import { listFigures, measureList, SCROLL_STEP_PX, type ListKind, type ListRun } from './list';
 import { gzipBytes, measureStart, type Marker, type RunResult } from './measure';
 import { moduleReport, type ModuleReport, type ModuleSize } from './modules';
@@ -366,6 +367,7 @@ async function main() {
     );
 
     const estoreHistory = await benchEstoreHistory(browser, appServer.url, settings);
+    const estoreProducts = await benchEstoreProducts(browser, appServer.url, settings);
     const list = await benchLists(browser, buildRoot, servers, settings);
 
     const resultsDir = RESULTS_DIR;
@@ -387,6 +389,7 @@ async function main() {
       },
       figures,
       estoreHistory,
+      estoreProducts,
       list,
       unavailable: Object.fromEntries(
         Object.values(scenarios).flatMap((scenario) =>
@@ -452,6 +455,55 @@ async function benchEstoreHistory(browser: Browser, url: string, settings: Retur
   );
   const errors = runs.flatMap((run) => run.pageErrors);
   if (errors.length > 0) console.log(`note: e-store history: ${errors.length} uncaught page error(s)`);
+  return { figures, runs };
+}
+
+/**
+ * The e-store's products: a "PUSC" school with 100 products of two pictures each (200 signings),
+ * "View Products" tapped until the first card is in view, and the heap once the list has settled.
+ * As many runs as the list bench; the stand-in's demo products are put back afterwards.
+ */
+async function benchEstoreProducts(browser: Browser, url: string, settings: ReturnType<typeof options>) {
+  const control = (route: string, body: unknown) =>
+    fetch(`${url}__control/${route}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+  let store: Record<string, string>;
+  try {
+    store = { ...(await signInDemoParent(url, 1)) };
+    await control('estore', { school: 'PUSC' });
+    await control('estore-products', { count: 100 });
+  } catch (error) {
+    console.log(`\ne-store products: unavailable (${error instanceof Error ? error.message : 'no session'})`);
+    return null;
+  }
+  const runs: ProductsRun[] = [];
+  const measure = { cpuThrottle: settings.throttle, timeoutMs: settings.timeoutMs };
+  try {
+    for (let round = 0; round < settings.listRuns; round++) {
+      runs.push(await measureEstoreProducts(browser, url, store, measure));
+      process.stdout.write(`  e-store products round ${round + 1}/${settings.listRuns}\r`);
+    }
+  } finally {
+    await control('estore', { school: null });
+    await control('estore-products', { count: null });
+  }
+  process.stdout.write('\n');
+  const figures = productsFigures(runs);
+  console.log(
+    `\ne-store products, 100 with 200 pictures, CPU ${settings.throttle}× slower, ${settings.listRuns} runs; median (min–max)`,
+  );
+  console.log(
+    table([
+      ['figure', 'app'],
+      ['"View Products" tap to the first card in view', formatSummary(figures.viewToCardsMs, 'ms')],
+      ['JS heap with the list shown', formatSummary(figures.heapUsedBytes, 'bytes')],
+    ]),
+  );
+  const errors = runs.flatMap((run) => run.pageErrors);
+  if (errors.length > 0) console.log(`note: e-store products: ${errors.length} uncaught page error(s)`);
   return { figures, runs };
 }
 
