@@ -9,6 +9,7 @@ import {
   type ReactNode,
 } from 'react';
 import {
+  FlatList,
   StyleSheet,
   useWindowDimensions,
   View,
@@ -205,6 +206,12 @@ export type CollapsibleFlatListProps<T> = Omit<
 /** How long after a load the end is checked again: time enough to draw and measure what came. */
 const END_CHECK_DELAY_MS = 250;
 
+// The list with an animated scroll handler, without the per-row wrappers of Reanimated's own
+// `Animated.FlatList` (those serve row layout animations, which no list here has).
+const ScrollHandledList = Animated.createAnimatedComponent(FlatList) as unknown as <T>(
+  props: FlatListProps<T> & { onScroll?: unknown },
+) => ReactNode;
+
 /**
  * A list as the scrolling part of a page of `CollapsibleTabs`: it starts under the header and the
  * tab bar, moves the header as it scrolls, refreshes on a pull and reports when its end is near.
@@ -252,10 +259,11 @@ export function CollapsibleFlatList<T>({
   }, [endCheck, endStillNear]);
 
   return (
-    <Animated.FlatList
+    <ScrollHandledList
       {...list}
       onScroll={onScroll}
-      scrollEventThrottle={16}
+      // Each frame while it moves a header; otherwise the list's own pace is enough for its rows.
+      scrollEventThrottle={collapse ? 16 : 50}
       showsVerticalScrollIndicator={false}
       refreshControl={pull.refreshControl}
       onEndReached={onEndReached ? () => report.current?.() : undefined}
