@@ -141,6 +141,23 @@ export function registerControl(app: FastifyInstance, state: DevState, push: Pus
     return { ok: true };
   });
 
+  // Replaces the preferred-gateway answer of a product with any JSON (null too); without
+  // `answer` the product answers its default again.
+  app.post('/__control/gateway', (request, reply) => {
+    const input = jsonObject(request, reply);
+    if (!input) return reply;
+    const { product } = input;
+    if (product !== 'FEE' && product !== 'ESTORE') return fail(reply, 400, 'product must be FEE or ESTORE');
+    if ('answer' in input) state.data.gatewayAnswers[product] = structuredClone(input.answer);
+    else delete state.data.gatewayAnswers[product];
+    return {
+      product,
+      answer: product in state.data.gatewayAnswers ? state.data.gatewayAnswers[product] : 'default',
+    };
+  });
+
+  app.get('/__control/payments', () => state.data.payVisits);
+
   app.post('/__control/interruptions', (request, reply) => {
     const input = jsonObject(request, reply);
     if (!input) return reply;

@@ -2,19 +2,22 @@ import type { FastifyInstance } from 'fastify';
 
 import { PHOTOS } from './demo/students';
 import { portrait, storedFile } from './files';
+import { registerPaymentPages } from './payPages';
+import type { DevState } from './state';
 
 /**
  * The plain pages of the services the app only opens: the payment page, the learning host, the
  * maker's learning site, the product website; and the stored files that answers point at. None
- * of them echoes its query (for the payment page it holds the session token), but the learning
- * portal's sign-on page, which shows the four identifiers it was given.
+ * of them echoes its query, but the learning portal's sign-on page, which shows the four
+ * identifiers it was given, and the payment page (./payPages.ts), which shows its items with the
+ * session token only as "valid" or "invalid".
  */
 
-function escapeHtml(text: string): string {
+export function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (character) => `&#${character.charCodeAt(0)};`);
 }
 
-function page(title: string, paragraphs: string[]): string {
+export function page(title: string, paragraphs: string[]): string {
   const body = paragraphs.map((text) => `<p>${text}</p>`).join('\n');
   return `<!doctype html>
 <html lang="en">
@@ -39,7 +42,9 @@ const SITE_PAGES: Record<string, string> = {
   ]),
 };
 
-export function registerPages(app: FastifyInstance): void {
+export function registerPages(app: FastifyInstance, state: DevState): void {
+  registerPaymentPages(app, state);
+
   app.get('/pay/*', (_request, reply) =>
     reply
       .type('text/html; charset=utf-8')

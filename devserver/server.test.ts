@@ -462,3 +462,59 @@ describe('the dashboard interruptions', () => {
     await reader.cancel();
   });
 });
+
+describe('the diary and the notifications', () => {
+  const SEARCH = 'misc/digitaldiary/diary-activity/search';
+  async function diary(page: number, body: Record<string, unknown>, token: string) {
+    const answer = await call('POST', `${SEARCH}?size=10&page=${page}`, {
+      token,
+      body: JSON.stringify(body),
+    });
+    return answer.json() as {
+      content: { _id: string; activityType: string; ackBy: Record<string, unknown>[] }[];
+      last: boolean;
+    };
+  }
+  const all = { activityType: 'all', duration: 'all', searchString: '', clsId: 61, secId: [301] };
+
+  it('pages the section by type, and keeps an acknowledgement in its entry', async () => {
+    const token = await otpSignIn(DEMO_NUMBERS.parent);
+    const pages = await Promise.all([0, 1].map((page) => diary(page, all, token)));
+    expect(pages.map((page) => [page.content.length, page.last])).toEqual([
+      [10, false],
+      [4, true],
+    ]);
+    const assignments = await diary(0, { ...all, activityType: 'Assignment' }, token);
+    expect(assignments.content.map((post) => post._id)).toEqual(['dd-501', 'dd-508', 'dd-514']);
+
+    const body = JSON.stringify({ profileId: 100245, remarks: 'Seen', _id: 'dd-501' });
+    expect((await call('PUT', 'misc/digitaldiary/diary-activity/acknowledge', { token, body })).status).toBe(
+      200,
+    );
+    const entry = (await diary(0, all, token)).content[0]!.ackBy[0]!;
+    expect(entry).toMatchObject({ profileId: 100245, isAcknowledged: true, remarks: 'Seen' });
+    expect(entry.date).toMatch(/^\d{4}-\d{2}-\d{2}$/);
+    expect(entry.time).toMatch(/^\d{2}:\d{2}:\d{2}$/);
+    await control('POST', 'reset');
+  });
+
+  it("lists Aarav's 35 notifications and marks one read by its messageId", async () => {
+    const token = await otpSignIn(DEMO_NUMBERS.parent);
+    const query = 'notificationType=PUSH_MOBILE&profileType=Student&profileId=100245';
+    const list = () =>
+      call('GET', `tarvonia-api/message-center/notifications?${query}&page=0&size=30`, { token }).then(
+        (answer) =>
+          answer.json() as { content: { messageId: number; isRead: boolean }[]; totalElements: number },
+      );
+    const first = await list();
+    expect(first.totalElements).toBe(35);
+    expect(first.content.filter((item) => !item.isRead).map((item) => item.messageId)).toEqual([
+      9001, 9002, 9003,
+    ]);
+    await call('PUT', 'tarvonia-api/message-center/notifications/marks-as-read?messageId=9002', { token });
+    expect((await list()).content[1]!.isRead).toBe(true);
+    const count = `tarvonia-api/message-center/notifications/unread-count?${query}&range=30`;
+    expect((await call('GET', count, { token })).json()).toBe(2);
+    await control('POST', 'reset');
+  });
+});

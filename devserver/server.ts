@@ -237,7 +237,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   const push = new PushStreams();
   push.register(app);
   registerControl(app, state, push);
-  registerPages(app);
+  registerPages(app, state);
   registerBusTracking(app, state);
   registerTiles(app);
 

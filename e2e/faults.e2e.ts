@@ -34,6 +34,8 @@ const PARENT = DEMO_PARENT;
 const SPLASH_MS = 2000;
 const SETTLE_MS = 2000;
 const SLOW_MS = 400;
+/** A school day (a Wednesday), for the runs whose answers depend on the day: no Sunday, no holiday. */
+const SCHOOL_DAY = new Date('2026-03-18T10:30:00');
 
 /** The message a fault answers with, so that a toast or subtitle can be traced to its request. */
 const messageFor = (operation: string, kind: Kind) => `${kind} on ${operation}`;
@@ -127,10 +129,13 @@ async function start(
   store?: Record<string, string>,
   watch?: [operation: string, count: number],
   init?: () => void,
+  time?: Date,
 ): Promise<{ page: Page; first: Promise<void>; answered: Promise<void> }> {
   app = await openApp({ store, keepServerState: true, init });
   const { page } = app;
-  await page.clock.install();
+  await page.clock.install(time ? { time } : {});
+  // A clock set to another day must be there before the app reads the date.
+  if (time) await page.reload();
   await page.getByTestId('splash').waitFor();
   const answers = watch ? settled(page, ...watch) : [];
   await page.clock.fastForward(SPLASH_MS + 100);
@@ -232,6 +237,9 @@ function damage(store: Record<string, string>): string[] {
   );
   // A first page of the noticeboard, or the text "null" after the server said it has none.
   check('noticeboard_initial_data', (v) => v === null || (isRecord(v) && Array.isArray(v.content)));
+  check('dd_initial_data', (v) => v === null || (isRecord(v) && Array.isArray(v.content)));
+  // Only a page with notifications in it is ever kept.
+  check('notifications', (v) => isRecord(v) && Array.isArray(v.content) && v.content.length > 0);
   const list = (v: unknown, item: (entry: unknown) => boolean) => Array.isArray(v) && v.every(item);
   const number = (v: unknown) => typeof v === 'number' && Number.isFinite(v);
   check('dashboard_banner', (v) => list(v, (b) => isRecord(b) && typeof b.imgUrl === 'string'));
@@ -288,12 +296,10 @@ const DASHBOARD_KEYS = [
   'rate_us_showed_time',
 ];
 
-async function dashboardStored(page: Page): Promise<string[]> {
-  await page.waitForFunction(
-    (keys) => keys.every((key) => localStorage.getItem(key) !== null),
-    DASHBOARD_KEYS,
-  );
-  return DASHBOARD_KEYS;
+async function dashboardStored(page: Page, without: string[] = []): Promise<string[]> {
+  const keys = DASHBOARD_KEYS.filter((key) => !without.includes(key));
+  await page.waitForFunction((names) => names.every((key) => localStorage.getItem(key) !== null), keys);
+  return keys;
 }
 
 /** Until no busy overlay is left: a screen with two tabs can show one on each. */
@@ -735,6 +741,27 @@ describe('Zandrel', () => {
   });
 });
 
+/**
+ * A paged list's first page, cache-first, by fault: what shows (the seeded page, the server's,
+ * the empty view) and what is kept. Only a page replaces the stored one, and only the bare
+ * "404 NOT_FOUND" failure says there is nothing at all.
+ */
+function firstPageOutcomes(
+  operation: string,
+): [Kind, { toast?: string; shown: 'seeded' | 'server' | 'empty'; kept: 'seeded' | 'server' | 'null' }][] {
+  return [
+    ['error500', { toast: messageFor(operation, 'error500'), shown: 'seeded', kept: 'seeded' }],
+    ['notFound404', { shown: 'seeded', kept: 'seeded' }],
+    ['notFound404Bare', { shown: 'empty', kept: 'null' }],
+    ['noData406', { shown: 'seeded', kept: 'seeded' }],
+    ['emptyBody', { shown: 'seeded', kept: 'seeded' }],
+    ['malformedJson', { shown: 'seeded', kept: 'seeded' }],
+    ['wrongTypes', { shown: 'seeded', kept: 'seeded' }],
+    ['drop', { shown: 'seeded', kept: 'seeded' }],
+    ['slow', { shown: 'server', kept: 'server' }],
+  ];
+}
+
 describe('Noticeboard', () => {
   const KEY = 'noticeboard_initial_data';
   /** A stored first page the server's page 0 differs from. */
@@ -788,20 +815,7 @@ describe('Noticeboard', () => {
 
   // The first page, cache-first: only a page replaces the stored one, and only the bare
   // "404 NOT_FOUND" failure says there is nothing at all.
-  const pages: [
-    Kind,
-    { toast?: string; shown: 'seeded' | 'server' | 'empty'; kept: 'seeded' | 'server' | 'null' },
-  ][] = [
-    ['error500', { toast: messageFor('getNoticeboardItems', 'error500'), shown: 'seeded', kept: 'seeded' }],
-    ['notFound404', { shown: 'seeded', kept: 'seeded' }],
-    ['notFound404Bare', { shown: 'empty', kept: 'null' }],
-    ['noData406', { shown: 'seeded', kept: 'seeded' }],
-    ['emptyBody', { shown: 'seeded', kept: 'seeded' }],
-    ['malformedJson', { shown: 'seeded', kept: 'seeded' }],
-    ['wrongTypes', { shown: 'seeded', kept: 'seeded' }],
-    ['drop', { shown: 'seeded', kept: 'seeded' }],
-    ['slow', { shown: 'server', kept: 'server' }],
-  ];
+  const pages = firstPageOutcomes('getNoticeboardItems');
   const pageRows = boards.flatMap((board) =>
     pages.map(([kind, expected]) => [board.name, kind, board, expected] as const),
   );
@@ -861,6 +875,298 @@ describe('Noticeboard', () => {
     expect(kept.content.flatMap((post) => post.attachments.map((file) => file.generatedUrl))).toEqual(
       Array(16).fill(''),
     );
+  });
+});
+
+describe('Diary', () => {
+  const KEY = 'dd_initial_data';
+  /** A stored first page the server's page 0 differs from. */
+  const seeded = JSON.stringify({
+    content: [
+      {
+        _id: 'dd-900',
+        uName: 'Seeded',
+        title: 'Seeded post',
+        activityType: 'Others',
+        message: 'Kept.',
+        attachments: [],
+      },
+    ],
+    last: true,
+    totalPages: 1,
+    totalElements: 1,
+  });
+  /** The diary asks only with the classroom record the dashboard keeps. */
+  const withClassroom = () => ({ ...signedIn, class_room_data: cachedDashboard.class_room_data! });
+
+  async function openDiary(page: Page): Promise<void> {
+    await page.getByTestId('header.menu').click();
+    await page.locator('[data-testid^="drawer.item."]').getByText('Digital Diary', { exact: true }).click();
+    await page.getByTestId('diary').waitFor();
+  }
+
+  const stored = async (page: Page) => {
+    const store = await storeOf(page);
+    expect(damage(store)).toEqual([]);
+    return store[KEY];
+  };
+
+  const requestsOf = async (operation: string) =>
+    (await control.requests()).filter((request) => request.operation === operation).length;
+
+  // The first page, cache-first, as the noticeboard's.
+  const pages = firstPageOutcomes('getDiaryItems');
+  it.each(pages)('getDiaryItems with %s', async (kind, expected) => {
+    await fault('getDiaryItems', kind);
+    const { page } = await start({ ...withClassroom(), [KEY]: seeded });
+    const [answered] = settled(page, 'getDiaryItems');
+    await openDiary(page);
+    await answered;
+    if (expected.toast) expect(await toastText(page)).toBe(expected.toast);
+    else await expectNoToast(page);
+    if (expected.shown === 'empty') await page.getByText('No Data Available').waitFor();
+    else {
+      const title = expected.shown === 'seeded' ? 'Seeded post' : 'Mathematics homework';
+      await page.getByTestId('diary.card.0').filter({ hasText: title }).waitFor();
+    }
+    if (expected.kept === 'server')
+      await page.waitForFunction((key) => !localStorage.getItem(key)?.includes('dd-900'), KEY);
+    const text = await stored(page);
+    if (expected.kept === 'seeded') expect(text).toBe(seeded);
+    else if (expected.kept === 'null') expect(text).toBe('null');
+    else expect(JSON.parse(text!).content).toHaveLength(10);
+    await busyGone(page);
+  });
+
+  // A next page asks the classroom afresh first; without it the page is not asked, and the
+  // next end-of-list report asks the same page again.
+  const classrooms: [Kind, { toast?: string; paged: boolean }][] = [
+    ['error500', { toast: messageFor('getClassroomData', 'error500'), paged: false }],
+    ['noData406', { paged: false }],
+    ['drop', { paged: false }],
+    ['slow', { paged: true }],
+  ];
+  it.each(classrooms)('getClassroomData (next page) with %s', async (kind, expected) => {
+    await fault('getClassroomData', kind);
+    // The dashboard asks for the classroom at mount: wait for its request, then count the diary's own.
+    const { page, answered: dashboardAsked } = await start(withClassroom(), ['getClassroomData', 1]);
+    await dashboardAsked;
+    await openDiary(page);
+    await page.getByTestId('diary.card.2').waitFor();
+    const pagesBefore = await requestsOf('getDiaryItems');
+    const [own] = settled(page, 'getClassroomData');
+    const list = page.getByTestId('diary.list');
+    const toEnd = () =>
+      list.evaluate((node) => {
+        node.scrollTop = node.scrollHeight;
+      });
+    await toEnd();
+    await own;
+    if (expected.toast) expect(await toastText(page)).toBe(expected.toast);
+    if (expected.paged) await page.getByText('Water cycle model').waitFor();
+    else {
+      await page.waitForTimeout(300);
+      expect(await requestsOf('getDiaryItems')).toBe(pagesBefore);
+      // The page number stayed: with the classroom back, page 1 is asked.
+      await control.clearFaults();
+      // The list reports its end again once it has been scrolled away from it.
+      for (let step = 0; step < 20 && (await requestsOf('getDiaryItems')) === pagesBefore; step += 1) {
+        await list.evaluate((node) => {
+          node.scrollTop = 0;
+        });
+        await page.waitForTimeout(150);
+        await toEnd();
+        await page.waitForTimeout(250);
+      }
+      const sent = (await control.requests()).filter((request) => request.operation === 'getDiaryItems');
+      expect(sent.at(-1)!.query).toContainEqual(['page', '1']);
+    }
+    expect(await page.getByTestId('diary.footer').count()).toBe(0);
+    await stored(page);
+  });
+
+  // Signing: a file whose address cannot be had is a placeholder tile that opens nothing.
+  const signings: [Kind, string | undefined][] = [
+    ['error500', messageFor('generateUrl', 'error500')],
+    ['drop', undefined],
+  ];
+  it.each(signings)('generateUrl with %s', async (kind, toast) => {
+    await fault('generateUrl', kind);
+    const { page } = await start(withClassroom());
+    // The first page holds 5 files.
+    const signed = settled(page, 'generateUrl', 5);
+    await openDiary(page);
+    await signed.at(-1);
+    await page.getByTestId('diary.card.0').waitFor();
+    if (toast) expect(await toastText(page)).toBe(toast);
+    else await expectNoToast(page);
+    expect(
+      await page
+        .locator('[data-testid^="diary.card.0.tile."]')
+        .evaluateAll((tiles) => tiles.map((tile) => tile.getAttribute('data-testid'))),
+    ).toEqual(['diary.card.0.tile.0.placeholder', 'diary.card.0.tile.1.placeholder']);
+    await page.getByTestId('diary.card.0.tile.0.placeholder').click();
+    expect(await page.getByTestId('diary').isVisible()).toBe(true);
+    await page.waitForFunction((key) => localStorage.getItem(key) !== null, KEY);
+    const kept = JSON.parse((await stored(page))!) as {
+      content: { attachments: { generatedUrl: string }[] }[];
+    };
+    expect(kept.content.flatMap((post) => post.attachments.map((file) => file.generatedUrl))).toEqual(
+      Array(5).fill(''),
+    );
+  });
+
+  // The card turns acknowledged at once; a failure or a no-data answer turns it back, with the
+  // server's message once (the client's rule shows a failure's, the card a no-data answer's).
+  // The rows of a shard share a server: each acknowledgement that the server keeps takes a post
+  // of its own; the ones it does not keep share one.
+  const acks: [Kind, { card: number; acknowledged: boolean; toast?: string }][] = [
+    ['error500', { card: 7, acknowledged: false, toast: messageFor('saveDiaryPostAck', 'error500') }],
+    ['notFound404', { card: 7, acknowledged: false, toast: messageFor('saveDiaryPostAck', 'notFound404') }],
+    ['notFound404Bare', { card: 7, acknowledged: false }],
+    ['noData406', { card: 7, acknowledged: false, toast: messageFor('saveDiaryPostAck', 'noData406') }],
+    ['emptyBody', { card: 0, acknowledged: true }],
+    ['malformedJson', { card: 2, acknowledged: true }],
+    ['wrongTypes', { card: 3, acknowledged: true }],
+    ['drop', { card: 7, acknowledged: false }],
+    ['slow', { card: 5, acknowledged: true }],
+  ];
+  it.each(acks)('saveDiaryPostAck with %s', async (kind, expected) => {
+    const { page } = await start(withClassroom());
+    await openDiary(page);
+    const card = `diary.card.${expected.card}`;
+    await page.getByTestId(`${card}.acknowledge`).click();
+    await page.getByTestId(`${card}.ack.confirm`).click();
+    await fault('saveDiaryPostAck', kind);
+    const [answered] = settled(page, 'saveDiaryPostAck');
+    await page.getByTestId(`${card}.ack.submit`).click();
+    await answered;
+    await page.getByTestId(`${card}.${expected.acknowledged ? 'acknowledged' : 'acknowledge'}`).waitFor();
+    if (expected.toast) {
+      expect(await toastText(page)).toBe(expected.toast);
+      expect(await page.getByTestId('toast').count()).toBe(1);
+    } else await expectNoToast(page);
+    if (expected.acknowledged) {
+      await page.getByTestId(`${card}.viewReply`).click();
+      expect(await page.getByTestId(`${card}.ack.when`).innerText()).toMatch(/^Acknowledged on /);
+    }
+    expect(await page.locator('body').innerText()).not.toMatch(/undefined|\bnull\b|\[object Object\]/);
+    await stored(page);
+  });
+});
+
+describe('Notifications', () => {
+  const KEY = 'notifications';
+
+  async function openNotifications(page: Page): Promise<void> {
+    await page.getByTestId('header.bell').click();
+    await page.getByTestId('notifications').waitFor();
+  }
+
+  const requestsOf = async (operation: string) =>
+    (await control.requests()).filter((request) => request.operation === operation).length;
+
+  // The first visit, with nothing stored: only a page with notifications shows and is kept.
+  const lists: [Kind, string | undefined][] = [
+    ['error500', messageFor('getNotifications', 'error500')],
+    ['notFound404', undefined],
+    ['notFound404Bare', undefined],
+    ['noData406', undefined],
+    ['emptyBody', undefined],
+    ['malformedJson', undefined],
+    ['wrongTypes', undefined],
+    ['drop', undefined],
+    ['slow', undefined],
+  ];
+  it.each(lists)('getNotifications with %s', async (kind, toast) => {
+    await fault('getNotifications', kind);
+    const { page } = await start(signedIn);
+    await page.getByTestId('header.bell').waitFor();
+    const [answered] = settled(page, 'getNotifications');
+    await openNotifications(page);
+    await answered;
+    await busyGone(page);
+    if (toast) expect(await toastText(page)).toBe(toast);
+    else await expectNoToast(page);
+    const listed = kind === 'slow';
+    if (listed) await page.getByTestId('notifications.row.0').waitFor();
+    else await page.getByTestId('notifications.empty').getByText('No Data Available').waitFor();
+    const store = await storeOf(page);
+    expect(damage(store)).toEqual([]);
+    expect(KEY in store).toBe(listed);
+  });
+
+  /**
+   * The list shown, with the operation faulted. The rows of a shard share a server, whose read
+   * marks earlier rows changed: Aarav's count is set back to 3, so the drawer shows the red dot.
+   */
+  async function openList(operation: string, kind: Kind): Promise<Page> {
+    await control.post('unread', { profileId: 100245, count: 3 });
+    const { page } = await start(signedIn);
+    await openNotifications(page);
+    await page.getByTestId('notifications.row.5').waitFor();
+    await page.waitForFunction((key) => localStorage.getItem(key) !== null, KEY);
+    await fault(operation, kind);
+    return page;
+  }
+
+  // Only a mark-as-read with a body leads on to the count and the list.
+  const marks: [Kind, { toast?: string; more: boolean }][] = [
+    ['error500', { toast: messageFor('putNotificationsRead', 'error500'), more: false }],
+    ['notFound404', { more: false }],
+    ['noData406', { more: false }],
+    ['emptyBody', { more: false }],
+    ['malformedJson', { more: true }],
+    ['drop', { more: false }],
+    ['slow', { more: true }],
+  ];
+  it.each(marks)('putNotificationsRead with %s', async (kind, expected) => {
+    const page = await openList('putNotificationsRead', kind);
+    const before = [await requestsOf('getUnreadNotificationCount'), await requestsOf('getNotifications')];
+    const [answered] = settled(page, 'putNotificationsRead');
+    // Read or not, a notification opened is marked read.
+    await page.getByTestId('notifications.row.5').click();
+    await page.getByTestId('notifications.modal').getByText('Noticeboard Alert!').waitFor();
+    await answered;
+    if (expected.toast) expect(await toastText(page)).toBe(expected.toast);
+    else await expectNoToast(page);
+    const after = async () => [
+      await requestsOf('getUnreadNotificationCount'),
+      await requestsOf('getNotifications'),
+    ];
+    for (let tries = 0; expected.more && tries < 20 && (await after())[1] === before[1]; tries++) {
+      await page.waitForTimeout(100);
+    }
+    await page.waitForTimeout(300);
+    const [counts, lists] = await after();
+    expect([counts! - before[0]!, lists! - before[1]!]).toEqual(expected.more ? [1, 1] : [0, 0]);
+    expect(damage(await storeOf(page))).toEqual([]);
+  });
+
+  // After a mark-as-read the count sets the bell; an answer without a body or a failure leaves
+  // the drawer's (Aarav has unread ones: the red dot).
+  const counts: [Kind, { toast?: string; bell: 'bell.png' | 'bellWithRedDot.png' }][] = [
+    ['error500', { toast: messageFor('getUnreadNotificationCount', 'error500'), bell: 'bellWithRedDot.png' }],
+    // A body that is no number counts as none unread.
+    ['noData406', { bell: 'bell.png' }],
+    ['emptyBody', { bell: 'bellWithRedDot.png' }],
+    ['wrongTypes', { bell: 'bellWithRedDot.png' }],
+    ['drop', { bell: 'bellWithRedDot.png' }],
+    ['slow', { bell: 'bellWithRedDot.png' }],
+  ];
+  it.each(counts)('getUnreadNotificationCount (after a mark) with %s', async (kind, expected) => {
+    const page = await openList('getUnreadNotificationCount', kind);
+    await page.getByTestId('header.bell.bellWithRedDot.png').waitFor();
+    const lists = await requestsOf('getNotifications');
+    const [answered] = settled(page, 'getUnreadNotificationCount');
+    await page.getByTestId('notifications.row.5').click();
+    await answered;
+    if (expected.toast) expect(await toastText(page)).toBe(expected.toast);
+    else await expectNoToast(page);
+    await page.getByTestId(`header.bell.${expected.bell}`).waitFor();
+    // The list is asked beside the count whatever the count's answer.
+    expect(await requestsOf('getNotifications')).toBe(lists + 1);
+    expect(damage(await storeOf(page))).toEqual([]);
   });
 });
 
@@ -931,7 +1237,12 @@ describe('Dashboard', () => {
   ].flatMap((operation) => KINDS.map((kind) => [operation, kind] as [string, Kind]));
   it.each(rows)('%s with %s', async (operation, kind) => {
     await fault(operation, kind);
-    const { page, answered } = await start({ ...signedIn, ...cachedDashboard }, [operation, 1]);
+    const { page, answered } = await start(
+      { ...signedIn, ...cachedDashboard },
+      [operation, 1],
+      undefined,
+      operation === 'getTimetable' ? SCHOOL_DAY : undefined,
+    );
     await answered;
     await page.getByTestId('dashboard').waitFor();
     if (kind === 'error500') expect(await toastText(page)).toBe(messageFor(operation, kind));
@@ -1403,5 +1714,118 @@ describe('Dashboard interruptions', () => {
     const store = await storeOf(page);
     expect(damage(store)).toEqual([]);
     expect(store.event_update_count).toBe(opens ? '1' : undefined);
+  });
+});
+
+describe('CalendarScreen', () => {
+  const TIMETABLE_ITEM = 1;
+  // The dashboard's card asks first and meets the fault too; only a slow answer brings periods.
+  const rows: [Kind, { periods: boolean; toast?: string }][] = [
+    ['error500', { periods: false, toast: messageFor('getTimetable', 'error500') }],
+    ['notFound404', { periods: false }],
+    ['notFound404Bare', { periods: false }],
+    ['noData406', { periods: false }],
+    ['emptyBody', { periods: false }],
+    ['malformedJson', { periods: false }],
+    ['wrongTypes', { periods: false }],
+    ['drop', { periods: false }],
+    ['slow', { periods: true }],
+  ];
+  it.each(rows)('getTimetable with %s', async (kind, expected) => {
+    await fault('getTimetable', kind);
+    const { page, first, answered } = await start(signedIn, ['getTimetable', 2], undefined, SCHOOL_DAY);
+    await first;
+    await page.getByTestId('header.menu').click();
+    await page.getByTestId(`drawer.item.${TIMETABLE_ITEM}`).click();
+    await page.getByTestId('timetable.calendar').waitFor();
+    await answered;
+    await busyGone(page);
+    if (expected.toast) expect(await toastText(page)).toBe(expected.toast);
+    else await expectNoToast(page);
+    expect(await page.getByTestId('timetable.noData').count()).toBe(expected.periods ? 0 : 1);
+    expect(await page.locator('[data-testid^="timetable.period."][data-testid*=".mark."]').count()).toBe(
+      expected.periods ? 6 : 0,
+    );
+    const kept = await dashboardStored(page, expected.periods ? [] : ['dashboard_timetable']);
+    await expectStore(page, ['auth_data', 'student_data', 'profile_screen', 'profile_photo', ...kept]);
+  });
+});
+
+// Last in the file: its runs store fee payments on the server, which no later run may meet.
+describe('Fee Payment', () => {
+  const FEES_ITEM = 8;
+  /** The oldest year: due 750, so the option sheet stays shut and "Confirm & Pay" pays. */
+  const YEAR = 2;
+  const NO_GATEWAY = 'Currently not allowing any fees payments through app.';
+  const OOPS = 'Oops!, Something went wrong';
+  const OPERATIONS = ['getPreferredPg', 'createFeePayment', 'unifiedOrderCreate'] as const;
+  type Operation = (typeof OPERATIONS)[number];
+
+  /** What "Confirm & Pay" comes to: a toast (or none) and whether the payment page opened. */
+  function expected(operation: Operation, kind: Kind): { toast: string | null; paid: boolean } {
+    const message = messageFor(operation, kind);
+    // Late answers are whole; changed types still leave usable records and identifiers behind.
+    const paid = kind === 'slow' || (kind === 'wrongTypes' && operation !== 'createFeePayment');
+    if (paid) return { toast: null, paid };
+    switch (operation) {
+      case 'getPreferredPg':
+        return { toast: NO_GATEWAY, paid };
+      case 'createFeePayment':
+        // A number for an invoice: the server turns the order down with its own message.
+        if (kind === 'wrongTypes') return { toast: 'productId names no pending fee payment', paid };
+        return { toast: kind === 'error500' ? message : null, paid };
+      case 'unifiedOrderCreate':
+        if (['error500', 'noData406', 'notFound404'].includes(kind)) return { toast: message, paid };
+        return { toast: kind === 'emptyBody' || kind === 'malformedJson' ? OOPS : null, paid };
+    }
+  }
+
+  const rows = OPERATIONS.flatMap((operation) =>
+    FAULT_KINDS.map((kind): [Operation, Kind] => [operation, kind]),
+  );
+  it.each(rows)('%s with %s', async (operation, kind) => {
+    const { toast, paid } = expected(operation, kind);
+    await fault(operation, kind);
+    const { page } = await start(signedIn);
+    const tabs: Page[] = [];
+    app.context.on('page', (opened) => tabs.push(opened));
+    await page.getByTestId('header.menu').waitFor();
+    await dashboardStored(page);
+    await busyGone(page);
+    const before = await storeOf(page);
+
+    const [opened] = settled(page, 'getPreferredPg');
+    await page.getByTestId('header.menu').click();
+    await page.getByTestId(`drawer.item.${FEES_ITEM}`).click();
+    await page.getByTestId(`fees.year.${YEAR}.payFees`).click();
+    await page.getByTestId('feePayment.confirm').waitFor();
+    await opened;
+    await busyGone(page);
+    if (operation === 'getPreferredPg' && kind === 'error500') {
+      expect(await toastText(page)).toBe(messageFor(operation, kind));
+    }
+
+    const chain = operation === 'getPreferredPg' ? [Promise.resolve()] : settled(page, operation);
+    await page.getByTestId('feePayment.confirm').click();
+    if (paid) {
+      await page.getByTestId('fees.page.paymentHistory').waitFor();
+      await page.waitForFunction(() => document.querySelector('[data-testid="busy"]') === null);
+      await page.waitForTimeout(300);
+      expect(tabs).toHaveLength(1);
+    } else {
+      await chain[0];
+      await busyGone(page);
+      await page.waitForTimeout(300);
+      if (toast === null) await expectNoToast(page);
+      else
+        await page.waitForFunction(
+          (text) => document.querySelector('[data-testid="toast"]')?.textContent?.trim() === text,
+          toast,
+        );
+      expect(tabs).toHaveLength(0);
+      expect(await page.getByTestId('feePayment').isVisible()).toBe(true);
+    }
+    expect(damage(await storeOf(page))).toEqual([]);
+    expect(await storeOf(page)).toEqual(before);
   });
 });

@@ -6,7 +6,7 @@
 import type { Page } from 'playwright-core';
 
 import { Control, signInThroughApi } from './control';
-import { openApp, type AppSession } from './harness';
+import { backToForeground, openApp, type AppSession } from './harness';
 import { serverUrl } from './workers';
 
 /** The menu position of "Fees and Payments". */
@@ -42,16 +42,6 @@ async function openFees(page: Page): Promise<void> {
 
 const texts = (page: Page, selector: string) => page.locator(selector).allInnerTexts();
 const text = (page: Page, testID: string) => page.getByTestId(testID).first().innerText();
-
-/** The page hidden and shown again: what the browser reports when the parent comes back. */
-async function backToForeground(page: Page): Promise<void> {
-  for (const state of ['hidden', 'visible']) {
-    await page.evaluate((value) => {
-      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => value });
-      document.dispatchEvent(new Event('visibilitychange'));
-    }, state);
-  }
-}
 
 describe('Fees', () => {
   it('lists the years newest first with their sums, and a year in detail', async () => {

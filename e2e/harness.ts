@@ -82,6 +82,8 @@ export async function openApp(options: OpenOptions = {}): Promise<AppSession> {
       const leaked = secrets.filter((secret) => text.includes(secret));
       if (leaked.length > 0)
         throw new Error(`the console shows ${leaked.length} secret(s) that crossed the wire`);
+      // The payment page's address carries the session token: no part of it may be written.
+      if (text.includes('validate?')) throw new Error('the console shows a payment page address');
     },
   };
 }
@@ -112,6 +114,16 @@ export async function signedInStore(
     auth_data: JSON.stringify(session),
     student_data: JSON.stringify({ ...access[studentIndex], profilePhotoUrl: '' }),
   };
+}
+
+/** The page hidden and shown again: what the browser reports when the parent comes back. */
+export async function backToForeground(page: Page): Promise<void> {
+  for (const state of ['hidden', 'visible']) {
+    await page.evaluate((value) => {
+      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => value });
+      document.dispatchEvent(new Event('visibilitychange'));
+    }, state);
+  }
 }
 
 /** Signs the demo parent in from the welcome screen by user name, up to "Select Student". */

@@ -33,8 +33,11 @@ const BUILT: Record<string, string> = {
   'Home ': 'dashboard',
   Transportation: 'transport',
   Attendance: 'attendance',
+  Timetable: 'timetable',
   'Fees and Payments': 'fees',
   Performance: 'performance',
+  'Digital Diary': 'diary',
+  Notifications: 'notifications',
 };
 
 /** A menu item's screen: the built one, or the placeholder showing the item's title. */
@@ -202,7 +205,7 @@ describe('the signed-in shell', () => {
     );
 
     await page.getByTestId('header.bell').click();
-    await page.getByTestId('placeholder.title').filter({ hasText: 'Notifications' }).waitFor();
+    await page.getByTestId('notifications').waitFor();
     expect(await headerTitle(page)).toBe('Notifications');
   });
 

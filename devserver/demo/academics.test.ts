@@ -1,4 +1,4 @@
-import { attendanceDays } from './academics';
+import { attendanceDays, timetableFor } from './academics';
 
 describe('demo attendance', () => {
   it('ends a month asked up to its day 31 on its last day, never spilling into the next', () => {
@@ -24,5 +24,21 @@ describe('demo attendance', () => {
     ['soon', '2026-03-31'],
   ])('answers nothing for the range %s to %s', (from, to) => {
     expect(attendanceDays(from, to)).toEqual([]);
+  });
+});
+
+describe('demo timetable', () => {
+  const periodsOn = (classroomId: string, date: string) =>
+    timetableFor(classroomId, date)?.[0]?.periodwiseTimetableList?.length ?? null;
+
+  it.each([
+    ['a school day', '301', '2026-03-18', 6],
+    ['a Sunday: no timetable at all', '301', '2026-03-15', null],
+    ['the second Saturday: a day without periods', '301', '2026-03-14', 0],
+    ['the first Saturday', '301', '2026-03-07', 6],
+    ['a national holiday', '301', '2026-01-26', 0],
+    ['the class without periods', '305', '2026-03-18', 0],
+  ])('%s', (_name, classroomId, date, periods) => {
+    expect(periodsOn(classroomId, date)).toBe(periods);
   });
 });

@@ -10,9 +10,13 @@ export const EMPTY_STUDENT = 100246;
 
 /**
  * One day's periods; the same pattern every school day in the demo. "Computer Science" is a
- * subject the app has no icon for, and its teacher has no name on file.
+ * subject the app has no icon for, and its teacher has no name on file. Sundays have no timetable
+ * (null: the server's no-data answer); the holidays of the attendance demo (the second and fourth
+ * Saturday, 26 January, 15 August, 2 October) answer a day without periods.
  */
-export function timetableFor(classroomId: string, date: string): TimetableDay[] {
+export function timetableFor(classroomId: string, date: string): TimetableDay[] | null {
+  const day = calendarDay(date, false);
+  if (day && day.getUTCDay() === 0) return null;
   const starts = ['08:30', '09:20', '10:10', '11:20', '12:10', '13:30'];
   const ends = ['09:15', '10:05', '10:55', '12:05', '12:55', '14:15'];
   const teachers = ['Ms. Rao', 'Mr. Menon', 'Ms. Das', 'Mr. Khan', 'Ms. Joshi', ''];
@@ -27,7 +31,8 @@ export function timetableFor(classroomId: string, date: string): TimetableDay[] 
       },
     ],
   }));
-  return [{ classroomId, date, periodwiseTimetableList: classroomId === EMPTY_CLASSROOM ? [] : periods }];
+  const noPeriods = classroomId === EMPTY_CLASSROOM || (day !== null && isHoliday(day));
+  return [{ classroomId, date, periodwiseTimetableList: noPeriods ? [] : periods }];
 }
 
 /** Months the demo has no attendance for: one answered with an empty list, one with a no-data answer. */
@@ -63,19 +68,22 @@ const shift = (
   outTime,
 });
 
+/** The school's holidays: the second and fourth Saturday of a month, and the national days. */
+function isHoliday(day: Date): boolean {
+  const saturdayOfMonth = Math.ceil(day.getUTCDate() / 7);
+  return (
+    (day.getUTCDay() === 6 && (saturdayOfMonth === 2 || saturdayOfMonth === 4)) ||
+    HOLIDAYS.includes(day.toISOString().slice(5, 10))
+  );
+}
+
 /** One day's shift records: week-offs on Sundays, holidays, absences, leave and two-shift days. */
 function dayRecords(day: Date): WireRecord[] {
   const date = day.toISOString().slice(0, 10);
   const weekday = day.getUTCDay();
   const dayOfMonth = day.getUTCDate();
   if (weekday === 0) return [shift(date, 'W', 'Week Off', null, null)];
-  const saturdayOfMonth = Math.ceil(dayOfMonth / 7);
-  if (
-    (weekday === 6 && (saturdayOfMonth === 2 || saturdayOfMonth === 4)) ||
-    HOLIDAYS.includes(date.slice(5))
-  ) {
-    return [shift(date, 'H', 'Holiday', null, null)];
-  }
+  if (isHoliday(day)) return [shift(date, 'H', 'Holiday', null, null)];
   if (dayOfMonth % 13 === 0) return [shift(date, 'A', 'Full Day', null, null)];
   if (dayOfMonth % 17 === 0) return [shift(date, 'L', 'Full Day', null, null)];
   if (dayOfMonth % 7 === 3 || dayOfMonth % 11 === 5) {

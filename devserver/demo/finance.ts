@@ -195,3 +195,24 @@ const AARAV_PAYMENTS: PaymentHistoryEntry[] = [
 
 /** The payment history answer per student `userUniqueId`; others get the no-data answer. */
 export const PAYMENTS: Record<string, unknown> = { '100245': AARAV_PAYMENTS };
+
+/** A unified order the payment service registered, and how its page visit ended. */
+export interface UnifiedOrder {
+  id: string;
+  product: string;
+  productId: unknown;
+  amount: number;
+  productPreferredGateway: unknown;
+  paymentType: unknown;
+  /** Who registered it: the student's `userUniqueId`. */
+  userUniqueId: string;
+  outcome: 'paid' | 'failed' | null;
+}
+
+/** One visit of the payment page: the items as received (the token only as "valid" or "invalid"). */
+export interface PayVisit {
+  items: [string, string][];
+  token: 'valid' | 'invalid';
+  referenceId: string | null;
+  outcome: 'paid' | 'failed' | null;
+}

@@ -7,7 +7,7 @@ import type {
 } from '../../src/network/wireTypes';
 import { PARENTS, STUDENTS_BY_MOBILE, type ParentAccount } from './accounts';
 import { ORDERS } from './estore';
-import { FEES, PAYMENTS } from './finance';
+import { FEES, PAYMENTS, type PayVisit, type UnifiedOrder } from './finance';
 import { APP_UPDATES } from './interruptions';
 import { DIARY_POSTS, NOTIFICATIONS, NOTICE_POSTS, UNREAD_COUNTS, type DemoNotification } from './messages';
 import { PROFILES } from './profiles';
@@ -39,6 +39,11 @@ export interface DemoData {
   /** The fees answer per student record `id`, and the payment history per `userUniqueId`. */
   fees: Record<string, unknown>;
   payments: Record<string, unknown>;
+  /** The preferred-gateway answers set by a test, by product; a product not named answers the default. */
+  gatewayAnswers: Record<string, unknown>;
+  /** Orders registered with the payment service, and the payment page's visits. */
+  unifiedOrders: UnifiedOrder[];
+  payVisits: PayVisit[];
   /** Running number for identifiers the server hands out (orders, invoices). */
   nextId: number;
   /** Which of the demo's trip days today is. */
@@ -68,6 +73,9 @@ export function createDemoData(): DemoData {
     analytics: [],
     fees: FEES,
     payments: PAYMENTS,
+    gatewayAnswers: {},
+    unifiedOrders: [],
+    payVisits: [],
     nextId: 7001,
     tripShape: 'oneRunning',
     realtime: realtimeNodes(),

@@ -1,65 +1,80 @@
-import type { BannerItem, DiaryPost, NoticePost, NotificationItem } from '../../src/network/wireTypes';
+import type {
+  BannerItem,
+  DiaryAck,
+  DiaryPost,
+  NoticePost,
+  NotificationMessage,
+} from '../../src/network/wireTypes';
+
+/** A local date-time text ("YYYY-MM-DDTHH:mm:ss", no zone) of a moment. */
+function localText(moment: Date): string {
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return (
+    `${moment.getFullYear()}-${pad(moment.getMonth() + 1)}-${pad(moment.getDate())}` +
+    `T${pad(moment.getHours())}:${pad(moment.getMinutes())}:${pad(moment.getSeconds())}`
+  );
+}
 
 /** Unread notification counts at the start, by `userUniqueId`. */
 export const UNREAD_COUNTS: Record<number, number> = { 100245: 3, 100246: 0, 100251: 1 };
 
-export interface DemoNotification extends NotificationItem {
-  id: number;
+export interface DemoNotification extends NotificationMessage {
+  messageId: number;
+  /** Whose list it is in (the server's own field; the app never reads it). */
   profileId: number;
-  title: string;
-  body: string;
   isRead: boolean;
-  createdAt: string;
+}
+
+const SUBJECTS: [string, string][] = [
+  ['Noticeboard Alert!', 'A new notice is on the noticeboard.'],
+  ['Digital Diary Alert!', 'A new diary post for Grade 6 A.'],
+  ['Trip Started', 'Bus route 4 has left school.'],
+  ['Fee reminder', 'Term 2 fees are due on the 15th. Pay at https://hillview.example/fees or at the office.'],
+  ['Library', 'Books borrowed last month are due back this week.'],
+];
+
+/**
+ * Aarav's 35 notifications, newest first: two sent today (the first at midnight and a minute,
+ * the second at the server's start), one yesterday at 23:59, the rest a day or more apart. The
+ * first three are unread, as his unread count says.
+ */
+function aaravNotifications(now = new Date()): DemoNotification[] {
+  const midnight = new Date(now.getFullYear(), now.getMonth(), now.getDate());
+  const sent = [now, new Date(midnight.getTime() + 60_000), new Date(midnight.getTime() - 60_000)];
+  for (let ago = 2; sent.length < 35; ago += 1) {
+    sent.push(new Date(midnight.getTime() - ago * 86_400_000 + (9 + (ago % 8)) * 3_600_000 + ago * 60_000));
+  }
+  return sent.map((moment, index) => {
+    const [subject, messageContent] = SUBJECTS[index % SUBJECTS.length]!;
+    return {
+      messageId: 9001 + index,
+      profileId: 100245,
+      subject,
+      messageContent:
+        index === 0 ? `${messageContent} Sports day is on Saturday from 8:30 am.` : messageContent,
+      sentTs: localText(moment),
+      isRead: index >= 3,
+    };
+  });
 }
 
 export const NOTIFICATIONS: DemoNotification[] = [
+  ...aaravNotifications(),
   {
-    id: 9001,
-    profileId: 100245,
-    title: 'Noticeboard Alert!',
-    body: 'Annual sports day on Saturday.',
-    isRead: false,
-    createdAt: '2025-11-03T09:15:00',
-  },
-  {
-    id: 9002,
-    profileId: 100245,
-    title: 'Digital Diary Alert!',
-    body: 'Mathematics homework posted.',
-    isRead: false,
-    createdAt: '2025-11-02T16:40:00',
-  },
-  {
-    id: 9003,
-    profileId: 100245,
-    title: 'Trip Started',
-    body: 'Bus route 4 has left school.',
-    isRead: false,
-    createdAt: '2025-11-01T15:05:00',
-  },
-  {
-    id: 9004,
-    profileId: 100245,
-    title: 'Fee reminder',
-    body: 'Term 2 fees are due on 15 November.',
-    isRead: true,
-    createdAt: '2025-10-28T10:00:00',
-  },
-  {
-    id: 9005,
+    messageId: 9101,
     profileId: 100246,
-    title: 'Noticeboard Alert!',
-    body: 'Parent-teacher meeting next week.',
+    subject: 'Noticeboard Alert!',
+    messageContent: 'Parent-teacher meeting next week.',
+    sentTs: '2025-10-30T11:20:00',
     isRead: true,
-    createdAt: '2025-10-30T11:20:00',
   },
   {
-    id: 9006,
+    messageId: 9151,
     profileId: 100251,
-    title: 'Digital Diary Alert!',
-    body: 'Science project guidelines.',
+    subject: 'Digital Diary Alert!',
+    messageContent: 'Science project guidelines.',
+    sentTs: '2025-11-02T12:00:00',
     isRead: false,
-    createdAt: '2025-11-02T12:00:00',
   },
 ];
 
@@ -175,40 +190,196 @@ export const NOTICE_POSTS: NoticePost[] = [
   notice(325, 'Founders Day', 'Cultural', 60, '09:30:00', 'Founders day assembly in the main hall.'),
 ];
 
+const AARAV = 100245;
+const GRADE_6A = { clsName: 'Grade 6', secName: 'A', degreeName: null, deptName: '' };
+const ack = (profileId: number | string, extra: Partial<DiaryAck> = {}): DiaryAck => ({
+  profileId,
+  isAcknowledged: false,
+  date: null,
+  time: null,
+  remarks: '',
+  ...extra,
+});
+
+function diary(
+  id: number,
+  fields: Partial<DiaryPost> & { ago?: number | null; secId?: number[] },
+): DiaryPost {
+  const { ago = 0, secId = [301], ...rest } = fields;
+  return {
+    _id: `dd-${id}`,
+    uName: 'Anita Sharma',
+    imageUrl: null,
+    subName: '',
+    ...(ago === null ? {} : { date: daysAgo(ago) }),
+    time: '09:00:00',
+    message: '',
+    attachments: [],
+    ackBy: [ack(AARAV)],
+    taggedStudents: 'All',
+    taggedSId: [],
+    ...GRADE_6A,
+    secId,
+    ...rest,
+  };
+}
+
+const students = (...names: string[]) => names.map((first_name, index) => ({ id: 6100 + index, first_name }));
+
+/**
+ * 14 posts for Aarav's section (301), newest first, so two pages of ten: every form of the
+ * tagged text, an assignment with its subject, files and a link, one he acknowledged with
+ * remarks, one that asks nothing of him and one without a date; then one each for the other
+ * two sections.
+ */
 export const DIARY_POSTS: DiaryPost[] = [
-  {
-    _id: 'dd-501',
+  diary(501, {
+    uName: 'Anita Sharma',
+    imageUrl: 'files/posters/anita-sharma.png',
+    activityType: 'Assignment',
+    subName: 'Mathematics',
+    time: '16:35:00',
     title: 'Mathematics homework',
-    description: 'Exercise 4.2, questions 1 to 10.',
-    activityType: 'Homework',
-    secId: [301],
-    clsId: 61,
-    createdAt: '2025-11-02T16:35:00',
-    acknowledgements: [],
-    attachments: [{ url: 'files/attachments/maths-4-2.pdf', s3FileName: 'maths-4-2.pdf', name: 'Worksheet' }],
-  },
-  {
-    _id: 'dd-502',
-    title: 'Science project',
-    description: 'Bring a working model of the water cycle by Friday.',
-    activityType: 'Project',
-    secId: [312],
-    clsId: 81,
-    createdAt: '2025-11-02T11:55:00',
-    acknowledgements: [],
-    attachments: [],
-  },
-  {
-    _id: 'dd-503',
+    message: 'Exercise 4.2, questions 1 to 10. The worksheet is attached.',
+    attachments: [file('maths-4-2.pdf', 'Worksheet 4.2.pdf'), file('number-line.jpg', 'Number line')],
+  }),
+  diary(502, {
+    uName: 'Rahul Menon',
+    activityType: 'Academics',
+    time: '11:10:00',
+    title: 'Reading practice',
+    message: 'Aarav read very well today. More stories at https://hillview.example/reading for the weekend.',
+    taggedStudents: 'Aarav',
+    taggedSId: students('Aarav'),
+    ackBy: [
+      ack(String(AARAV), {
+        isAcknowledged: true,
+        date: daysAgo(0),
+        time: '18:45:10',
+        remarks: 'Thank you, we will read together at home.',
+      }),
+    ],
+  }),
+  diary(503, {
+    activityType: 'Wellness',
+    ago: 1,
+    time: '10:00:00',
+    title: 'Healthy lunch',
+    message: 'Aarav and Rohan shared a great fruit salad recipe with the class.',
+    taggedStudents: 'Aarav, Rohan',
+    taggedSId: students('Aarav', 'Rohan'),
+  }),
+  diary(504, {
+    activityType: 'Cultural',
+    ago: 2,
+    time: '14:30:00',
+    title: 'Annual day rehearsal',
+    message: 'The dance group rehearses after school on Tuesday and Thursday.',
+    taggedStudents: 'Group',
+    taggedSId: students('Aarav', 'Rohan', 'Sneha', 'Kabir'),
+    attachments: [file('rehearsal-plan.docx', 'Rehearsal plan.docx')],
+  }),
+  diary(505, {
+    activityType: 'Sports',
+    ago: 3,
+    time: '08:15:00',
+    title: 'Football trials',
+    message: 'Trials for the under-12 team are on the main ground.',
+    taggedStudents: null,
+    // A post for the section that asks only the class monitor's parent to acknowledge.
+    ackBy: [ack(100290)],
+  }),
+  diary(506, {
+    activityType: 'Others',
+    ago: null,
+    time: '',
+    title: 'Lost and found',
+    message: 'A blue water bottle was left in the classroom.',
+  }),
+  diary(507, {
+    uName: 'Prof. Kavitha Rao',
+    activityType: 'Academics',
+    ago: 5,
+    time: '12:00:00',
+    title: 'Science exhibition',
+    message: 'Projects from the college departments are on show in the hall.',
+    degreeName: 'B.Sc',
+    deptName: 'Physics',
+  }),
+  diary(508, {
+    activityType: 'Assignment',
+    subName: 'English',
+    ago: 6,
+    time: '15:00:00',
+    title: 'Essay',
+    message: 'Write 200 words on "My favourite place".',
+    attachments: [file('essay-guide.pptx', 'Essay guide.pptx')],
+  }),
+  diary(509, {
+    activityType: 'Wellness',
+    ago: 8,
+    time: '09:30:00',
+    title: 'Eye check-up',
+    message: 'The eye check-up for Grade 6 is on Friday.',
+  }),
+  diary(510, {
+    activityType: 'Sports',
+    ago: 10,
+    time: '16:00:00',
+    title: 'Yoga',
+    message: 'Bring a yoga mat every Wednesday.',
+    attachments: [file('yoga-steps.mp4', 'Yoga steps.mp4')],
+  }),
+  diary(511, {
+    activityType: 'Cultural',
+    ago: 13,
+    time: '13:45:00',
+    title: 'Music class',
+    message: 'Keyboard lessons start next month.',
+  }),
+  diary(512, {
+    activityType: 'Academics',
+    ago: 16,
+    time: '10:20:00',
+    title: 'Unit test marks',
+    message: 'Marks of the unit test are attached.',
+    attachments: [file('unit-test-marks.xlsx', 'Unit test marks.xlsx')],
+  }),
+  diary(513, {
+    activityType: 'Others',
+    ago: 21,
+    time: '11:00:00',
+    title: 'Photo day',
+    message: 'Class photographs will be taken on Monday.',
+  }),
+  diary(514, {
+    activityType: 'Assignment',
+    subName: 'Science',
+    ago: 35,
+    time: '09:45:00',
+    title: 'Water cycle model',
+    message: 'Bring a working model of the water cycle.',
+  }),
+  diary(521, {
+    activityType: 'Academics',
+    ago: 1,
     title: 'Reading time',
-    description: 'Read chapter 3 of the English reader with your child.',
-    activityType: 'Classwork',
+    message: 'Read chapter 3 of the English reader with your child.',
+    clsName: 'Grade 3',
+    secName: 'B',
     secId: [305],
-    clsId: 31,
-    createdAt: '2025-10-31T10:00:00',
-    acknowledgements: [],
-    attachments: [],
-  },
+    ackBy: [ack(100246)],
+  }),
+  diary(531, {
+    activityType: 'Others',
+    ago: 2,
+    title: 'Science project',
+    message: 'Bring a working model of the water cycle by Friday.',
+    clsName: 'Grade 8',
+    secName: 'C',
+    secId: [312],
+    ackBy: [ack(100251)],
+  }),
 ];
 
 /** Banners by file name; the server answers each with its address as `imgUrl`. */

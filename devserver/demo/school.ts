@@ -12,13 +12,14 @@ export const ACADEMIC_YEAR = '2025-26';
 
 export interface Classroom {
   id: number;
-  courseId: number;
+  /** Missing for a classroom the school has not put in a course. */
+  courseId?: number;
   courseName: string;
   classroomName: string;
 }
 
 export const CLASSROOMS: Classroom[] = [
   { id: 301, courseId: 61, courseName: 'Grade 6', classroomName: 'A' },
-  { id: 305, courseId: 31, courseName: 'Grade 3', classroomName: 'B' },
+  { id: 305, courseName: 'Grade 3', classroomName: 'B' },
   { id: 312, courseId: 81, courseName: 'Grade 8', classroomName: 'C' },
 ];

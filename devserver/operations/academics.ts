@@ -39,9 +39,17 @@ function get(
 }
 
 export const academicEndpoints: Endpoint[] = [
-  get('academics/timetable', 'getTimetable', ['classroomId', 'date'], (c) =>
-    timetableFor(c.required('classroomId'), c.required('date')),
-  ),
+  {
+    method: 'GET',
+    base: 'B',
+    path: 'academics/timetable',
+    operations: ['getTimetable'],
+    requiredQuery: ['classroomId', 'date'],
+    handle(context) {
+      const days = timetableFor(context.required('classroomId'), context.required('date'));
+      return days ? ok(days) : noData('No timetable found for this day');
+    },
+  },
   get('academics/student-stats/subject-wise-avg', 'getPerformance', ['academicYear'], () => SUBJECT_AVERAGES),
   {
     method: 'GET',

@@ -9,8 +9,14 @@ import type { WireRecord } from '../../src/network/wireTypes';
  */
 function withAddresses(context: OperationContext, post: WireRecord): WireRecord {
   const attachments = Array.isArray(post.attachments) ? (post.attachments as WireRecord[]) : [];
+  // A poster's picture kept as a path on this server gets this server's address too.
+  const picture =
+    typeof post.imageUrl === 'string' && post.imageUrl.startsWith('files/')
+      ? { imageUrl: `${context.origin}/${post.imageUrl}` }
+      : {};
   return {
     ...post,
+    ...picture,
     attachments: attachments.map((attachment) => {
       const url = String(attachment.url);
       return { ...attachment, url: /^https?:\/\//.test(url) ? url : `${context.origin}/${url}` };
@@ -96,9 +102,15 @@ export const messageEndpoints: Endpoint[] = [
       }
       const post = context.data.diaryPosts.find((candidate) => String(candidate._id) === String(body._id));
       if (!post) return noData('No diary post found');
-      const acknowledgements = Array.isArray(post.acknowledgements) ? post.acknowledgements : [];
-      acknowledgements.push({ profileId: body.profileId, remarks: body.remarks ?? null });
-      post.acknowledgements = acknowledgements;
+      const entries = Array.isArray(post.ackBy) ? (post.ackBy as WireRecord[]) : [];
+      const entry = entries.find((candidate) => String(candidate.profileId) === String(body.profileId));
+      if (!entry) return noData('This post asks no acknowledgement of this student');
+      const now = new Date();
+      const pad = (n: number) => String(n).padStart(2, '0');
+      entry.isAcknowledged = true;
+      entry.date = `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
+      entry.time = `${pad(now.getHours())}:${pad(now.getMinutes())}:${pad(now.getSeconds())}`;
+      entry.remarks = typeof body.remarks === 'string' ? body.remarks : '';
       return ack('Acknowledged successfully');
     },
   },
@@ -130,7 +142,7 @@ export const messageEndpoints: Endpoint[] = [
     requiredQuery: ['messageId'],
     handle(context) {
       const item = context.data.notifications.find(
-        (candidate) => String(candidate.id) === context.required('messageId'),
+        (candidate) => String(candidate.messageId) === context.required('messageId'),
       );
       if (!item) return noData('No notification found');
       if (!item.isRead) {

@@ -1,6 +1,7 @@
-import { ApiError, noData, ok, pageOf, type Endpoint, type OperationContext } from '../api';
+import { ApiError, noData, ok, pageOf, sessionStudents, type Endpoint, type OperationContext } from '../api';
 import { ESTORE_SCHOOL, PRODUCTS } from '../demo/estore';
 import { RECEIPT_WITHOUT_DOCUMENT } from '../demo/finance';
+import { checkFeePayment, checkUnifiedOrder, keepFeePayment } from './feePayments';
 
 function nextId(context: OperationContext): number {
   return context.data.nextId++;
@@ -55,7 +56,13 @@ export const paymentEndpoints: Endpoint[] = [
     operations: ['createFeePayment'],
     requiredQuery: ['sendSms'],
     body: 'object',
-    handle: (context) => ok({ uniqueInvoiceNumber: `HV-INV-${nextId(context)}` }),
+    // The record must pay items of the student's own fees; it is kept as a pending payment.
+    handle(context) {
+      const payment = checkFeePayment(sessionStudents(context), context.data, context.body);
+      const uniqueInvoiceNumber = `HV-INV-${nextId(context)}`;
+      keepFeePayment(context.data, payment, uniqueInvoiceNumber);
+      return ok({ uniqueInvoiceNumber });
+    },
   },
   {
     method: 'GET',
@@ -158,7 +165,8 @@ export const paymentEndpoints: Endpoint[] = [
     handle(context) {
       const product = context.required('product');
       if (product !== 'FEE' && product !== 'ESTORE') throw new ApiError(400, 'product must be FEE or ESTORE');
-      return ok(GATEWAYS[product]);
+      const answers = context.data.gatewayAnswers;
+      return ok(product in answers ? answers[product] : GATEWAYS[product]);
     },
   },
   {
@@ -168,10 +176,11 @@ export const paymentEndpoints: Endpoint[] = [
     operations: ['unifiedOrderCreate'],
     body: 'object',
     handle(context) {
-      const body = context.body as Record<string, unknown>;
-      if (body.amount === undefined || body.product === undefined)
-        throw new ApiError(400, 'amount and product are required');
-      return ok({ id: `UO-${nextId(context)}`, status: 'CREATED' });
+      // The order must name what was stored for payment, for its amount; it is kept for the page.
+      const order = checkUnifiedOrder(context, context.body as Record<string, unknown>);
+      const id = `UO-${nextId(context)}`;
+      context.data.unifiedOrders.push({ ...order, id, outcome: null });
+      return ok({ id, status: 'CREATED' });
     },
   },
   {

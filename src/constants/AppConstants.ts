@@ -28,3 +28,6 @@ export const PROFILE_PHOTO_KEY = 'profile_photo';
 
 /** The product's application name, sent as APP_NAME and in the user-access query. */
 export const APP_NAME = 'Tovabel';
+
+/** The app's package identifier as the payment page knows it on Android (and the web build). */
+export const ANDROID_PACKAGE_NAME = 'com.quenzoparent';

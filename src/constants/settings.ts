@@ -68,6 +68,8 @@ export interface Settings {
   androidStoreUrl: string;
   /** The app's page in the App Store (its "itms-apps" address in production). */
   iosStoreUrl: string;
+  /** The app's numeric identifier in the iOS app store, sent to the payment page on iOS. */
+  iosStoreId: string;
   /** Link schemes, besides http(s), tel: and mailto:, that may open outside the app (lower case). */
   extraLinkSchemes: string[];
   /** The maker's learning site, without a trailing "/"; a section's address is this + its path. */
@@ -103,6 +105,7 @@ export function readSettings(): Settings {
     clientTag: text(process.env.EXPO_PUBLIC_CLIENT_TAG, 'RN'),
     androidStoreUrl: text(process.env.EXPO_PUBLIC_ANDROID_STORE_URL, `${base}store/android`),
     iosStoreUrl: text(process.env.EXPO_PUBLIC_IOS_STORE_URL, `${base}store/ios`),
+    iosStoreId: text(process.env.EXPO_PUBLIC_IOS_STORE_ID),
     extraLinkSchemes: schemes(process.env.EXPO_PUBLIC_EXTRA_LINK_SCHEMES),
     zandrelSiteUrl: root(process.env.EXPO_PUBLIC_ZANDREL_SITE_URL, `${base}zandrel/`).replace(/\/+$/, ''),
     storageSuffix: text(process.env.EXPO_PUBLIC_STORAGE_SUFFIX, 'objects.quenzo.example'),

@@ -27,13 +27,20 @@ const components = routeComponents(tabRoutes, {
   [screens.Noticeboard]: fetchedOnFirstUse(() =>
     import('../screens/messages/noticeboard/NoticeBoard').then((module) => module.NoticeboardScreen),
   ),
+  [screens.Diary]: fetchedOnFirstUse(() =>
+    import('../screens/messages/diary/Diary').then((module) => module.Diary),
+  ),
+  [screens.Notifications]: fetchedOnFirstUse(() =>
+    import('../screens/messages/notifications/NotificationsScreen').then((module) => module.Notifications),
+  ),
   [screens.TransportationScreen]: fetchedOnFirstUse(() =>
     import('../screens/academics/transport/TransportationScreen').then((module) => module.Transportation),
   ),
+  [screens.TimeTableMain]: fetchedOnFirstUse(() =>
+    import('../screens/academics/calendarScreens').then((module) => module.CalendarScreen),
+  ),
   [screens.AttendanceMain]: fetchedOnFirstUse(() =>
-    import('../screens/academics/attendance/AttendanceCalendarScreen').then(
-      (module) => module.AttendanceCalendar,
-    ),
+    import('../screens/academics/calendarScreens').then((module) => module.AttendanceCalendar),
   ),
   [screens.PerformanceMain]: fetchedOnFirstUse(() =>
     import('../screens/academics/performance/PerformanceMainScreen').then((module) => module.PerformanceMain),

@@ -42,6 +42,9 @@ const components = routeComponents(drawerRoutes, {
   [screens.Learn]: fetchedOnFirstUse(() =>
     import('../screens/messages/learn/LearnScreen').then((module) => module.Learn),
   ),
+  [screens.FeePaymentScreen]: fetchedOnFirstUse(() =>
+    import('../screens/payments/feePayment/FeePaymentScreen').then((module) => module.FeePaymentScreen),
+  ),
   ...paymentResultRoutes(),
 });
 

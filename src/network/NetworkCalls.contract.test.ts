@@ -297,6 +297,17 @@ describe('the requests that need a closer look', () => {
     expect(seen).toEqual(Array(3).fill({ data: '', contentType: 'application/json' }));
   });
 
+  it('leaves `clsId` out of the diary search when the classroom has no course', async () => {
+    const bodies: unknown[] = [];
+    for (const course of [undefined, null] as const) {
+      const { entry } = await requestOf(() => network.getDiaryItems(10, 0, 'all', 'all', '', 305, course!));
+      bodies.push(entry.body);
+    }
+    expect(bodies).toEqual(
+      Array(2).fill('{"activityType":"all","duration":"all","searchString":"","secId":[305]}'),
+    );
+  });
+
   it('keeps the school code it was given while no student is chosen', async () => {
     useSession(false);
     const { entry } = await requestOf(() => network.getProfilePhotoWithHeaders(otherSchoolStudent));

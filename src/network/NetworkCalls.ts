@@ -29,7 +29,7 @@ import type {
   InvoiceAnswer,
   MessageAnswer,
   NoticePost,
-  NotificationItem,
+  NotificationMessage,
   OrderStatusAnswer,
   OtpSendAnswer,
   OverallPerformance,
@@ -302,14 +302,16 @@ export class NetworkCalls {
     duration: unknown,
     searchString: unknown,
     section: Id,
-    course: Id,
+    course: Id | undefined,
   ): Promise<AxiosResponse<PageAnswer<DiaryPost>>> {
+    // A classroom record without a course asks for the section alone: no `clsId` key at all.
+    const clsId = course === undefined || course === null ? {} : { clsId: course };
     return this.send('POST', `${this.miscBaseUrl}digitaldiary/diary-activity/search`, {
       query: [
         ['size', size],
         ['page', page],
       ],
-      body: { activityType, duration, searchString, clsId: course, secId: [section] },
+      body: { activityType, duration, searchString, ...clsId, secId: [section] },
     });
   }
 
@@ -509,7 +511,7 @@ export class NetworkCalls {
     profileId: Id,
     page: number,
     size: number,
-  ): Promise<AxiosResponse<PageAnswer<NotificationItem>>> {
+  ): Promise<AxiosResponse<PageAnswer<NotificationMessage>>> {
     return this.send('GET', `${this.baseUrl}message-center/notifications`, {
       query: [
         ['notificationType', 'PUSH_MOBILE'],

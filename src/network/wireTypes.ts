@@ -166,14 +166,57 @@ export interface NoticePost {
   [field: string]: unknown;
 }
 
-export interface DiaryPost {
-  _id?: Id;
-  attachments?: Attachment[] | null;
+/** One acknowledgement entry of a diary post: one per student profile asked to acknowledge. */
+export interface DiaryAck {
+  /** Matched against the student record's `userUniqueId`; 123 and "123" are the same profile. */
+  profileId?: Id | null;
+  isAcknowledged?: boolean | null;
+  /** The day of the acknowledgement. */
+  date?: string | null;
+  /** The time of day of the acknowledgement, "HH:mm:ss". */
+  time?: string | null;
+  remarks?: string | null;
   [field: string]: unknown;
 }
 
-export interface NotificationItem {
-  id?: Id;
+/** One post of the digital diary. */
+export interface DiaryPost {
+  _id?: Id;
+  /** The poster's name. */
+  uName?: string | null;
+  /** The poster's picture; empty or null shows the default picture. */
+  imageUrl?: string | null;
+  /** "Academics", "Assignment", "Wellness", "Cultural", "Sports" or "Others". */
+  activityType?: string | null;
+  /** The subject, shown after the type of an "Assignment". */
+  subName?: string | null;
+  date?: string | null;
+  time?: string | null;
+  title?: string | null;
+  message?: string | null;
+  attachments?: Attachment[] | null;
+  ackBy?: DiaryAck[] | null;
+  /** "All" for the whole section, another text when it names students, null for nobody. */
+  taggedStudents?: string | null;
+  taggedSId?: { first_name?: string | null; [field: string]: unknown }[] | null;
+  /** The degree of a college class; empty or null for schools. */
+  degreeName?: string | null;
+  deptName?: string | null;
+  clsName?: string | null;
+  secName?: string | null;
+  [field: string]: unknown;
+}
+
+/** One push notification of the student's list. */
+export interface NotificationMessage {
+  /** Sent back unchanged to mark it read; the list key as text. */
+  messageId?: Id;
+  subject?: string | null;
+  /** The message; its web links are tappable. */
+  messageContent?: string | null;
+  /** When it was sent (a date-time text). */
+  sentTs?: string | null;
+  isRead?: boolean | null;
   [field: string]: unknown;
 }
 

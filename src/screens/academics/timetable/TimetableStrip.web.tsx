@@ -1,12 +1,15 @@
 import { useContext, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Calendar, CalendarContext, WeekCalendar } from 'react-native-calendars';
+import { Calendar, CalendarContext, LocaleConfig, WeekCalendar } from 'react-native-calendars';
 import type { UpdateSources } from 'react-native-calendars/src/expandableCalendar/commons';
 
 import { COLORS } from '../../../constants/COLORS';
 import { stripTheme } from './stripTheme';
 
-const DAY_NAMES = ['S', 'M', 'T', 'W', 'Th', 'F', 'S'];
+/** The short day names of the calendars' locale, which the app sets once at its start. */
+const dayNames = (): string[] =>
+  (LocaleConfig.locales[LocaleConfig.defaultLocale] as { dayNamesShort?: string[] } | undefined)
+    ?.dayNamesShort ?? [];
 
 /**
  * The calendar strip of the web build. The phone's expandable calendar draws only its plain
@@ -36,7 +39,7 @@ export function TimetableStrip({ testID }: { testID: string }) {
       ) : (
         <>
           <View style={styles.names}>
-            {DAY_NAMES.map((name, index) => (
+            {dayNames().map((name, index) => (
               <Text key={index} style={[styles.name, index === 0 && styles.sunday]}>
                 {name}
               </Text>

@@ -39,10 +39,17 @@ describe("a day's answer", () => {
     );
   });
 
-  it("keys rows by period number and reads each period's first record", () => {
-    const rows = periodRows([period(3), { periodNumber: 3, timetable: [] }, { timetable: null }]);
-    expect(rows.map((row) => row.key)).toEqual(['3', '3#1', '#2']);
-    expect(rows.map((row) => row.entry.subjectName)).toEqual(['English', undefined, undefined]);
+  it("keys rows by period number and reads each period's first record, its texts only", () => {
+    const rows = periodRows([
+      period(3),
+      { periodNumber: 3, timetable: [] },
+      { timetable: null },
+      { periodNumber: 4, timetable: [{ subjectName: 7, startTime: '10:10', endTime: 45, teacher: 'x' }] },
+    ]);
+    expect(rows.map((row) => row.key)).toEqual(['3', '3#1', '#2', '4']);
+    expect(rows.map((row) => row.entry.subjectName)).toEqual(['English', undefined, undefined, undefined]);
+    expect(rows[0]!.entry.teacher).toEqual({ fullName: 'Ms. Rao' });
+    expect(rows[3]!.entry).toEqual({ startTime: '10:10', teacher: null });
   });
 });
 

@@ -1,4 +1,5 @@
 import { isNoDataAnswer } from '../../../app/answerTypes';
+import type { TimetableEntry } from '../../../network/wireTypes';
 import type { Answer } from '../../../utils/cacheFirst';
 import { DelayedPull } from '../../../utils/delayedPull';
 import { isRecord } from '../../../utils/fields';
@@ -35,8 +36,25 @@ export function dayAnswer(answer: Answer): { periods?: DayPeriod[]; hasData: boo
   return { periods, hasData: periods.length > 0 && answer.status !== 406 };
 }
 
+const text = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
+
+/**
+ * The row's record from a period's first timetable entry: its texts only, so a field of another
+ * type is drawn as missing rather than breaking the row.
+ */
+function entryOf(value: unknown): TimetableEntry {
+  if (!isRecord(value)) return {};
+  const teacher = isRecord(value.teacher) ? { fullName: text(value.teacher.fullName) } : null;
+  return {
+    subjectName: text(value.subjectName),
+    startTime: text(value.startTime),
+    endTime: text(value.endTime),
+    teacher,
+  };
+}
+
 /** The rows of the list: each period's key (its number as text) and its first timetable record. */
-export function periodRows(periods: readonly DayPeriod[]): { key: string; entry: Record<string, unknown> }[] {
+export function periodRows(periods: readonly DayPeriod[]): { key: string; entry: TimetableEntry }[] {
   const seen = new Set<string>();
   return periods.map((period, index) => {
     let key =
@@ -46,7 +64,7 @@ export function periodRows(periods: readonly DayPeriod[]): { key: string; entry:
     if (seen.has(key)) key = `${key}#${index}`;
     seen.add(key);
     const first: unknown = Array.isArray(period.timetable) ? period.timetable[0] : undefined;
-    return { key, entry: isRecord(first) ? first : {} };
+    return { key, entry: entryOf(first) };
   });
 }
 

@@ -124,8 +124,8 @@ export interface PagedListSpec<T> {
   key: string;
   /** The page length, sent as `size`. */
   size: number;
-  /** Asks the server for one page. */
-  request: (size: number, page: number, query: ListQuery) => Promise<Answer>;
+  /** Asks the server for one page; null when there is nothing to ask with (the page is not asked). */
+  request: (size: number, page: number, query: ListQuery) => Promise<Answer | null>;
   /** Signs the addresses of a page's attachments; never fails. */
   sign: (page: PageAnswer<T>) => Promise<PageAnswer<T>>;
   /** Whether a failed first unfiltered page means the list is not there (then "null" is stored). */
@@ -183,7 +183,8 @@ export class PagedList<T> {
     const number = this.state.page + 1;
     let page: PageAnswer<T> | null;
     try {
-      page = pageIn<T>(await this.spec.request(this.spec.size, number, query));
+      const answer = await this.spec.request(this.spec.size, number, query);
+      page = answer === null ? null : pageIn<T>(answer);
     } catch (failure) {
       log.failure(`next page ${this.spec.key}`, failure);
       this.dispatch({ type: 'nextPageFailed', load });
@@ -275,7 +276,10 @@ export class PagedList<T> {
     const { load, query } = this.state;
     let page: PageAnswer<T> | null;
     try {
-      page = pageIn<T>(await this.spec.request(this.spec.size, 0, query));
+      const answer = await this.spec.request(this.spec.size, 0, query);
+      // Not asked: what the list shows stays.
+      if (answer === null) return;
+      page = pageIn<T>(answer);
     } catch (failure) {
       log.failure(`filtered page ${this.spec.key}`, failure);
       this.dispatch({ type: 'firstPageMissing', load });

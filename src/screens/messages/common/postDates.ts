@@ -19,3 +19,15 @@ export function postTimeText(time: unknown): string {
   if (typeof time !== 'string' || time === '') return '';
   return formatted(new Date(`1970-01-01T${time}`), 'h:mm:ss A');
 }
+
+const isBlank = (value: unknown) => value === undefined || value === null || value === '';
+
+/** The diary card's date: as `postDateText`, but a missing or empty value is today. */
+export function formatDate(date: unknown, now: Date = new Date()): string {
+  return isBlank(date) ? formatted(now, 'MMM D, YYYY') : postDateText(date);
+}
+
+/** The diary card's time: as `postTimeText`, but a missing or empty value is the current time. */
+export function formatTime(time: unknown, now: Date = new Date()): string {
+  return isBlank(time) ? formatted(now, 'h:mm:ss A') : postTimeText(time);
+}

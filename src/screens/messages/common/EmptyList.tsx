@@ -1,0 +1,28 @@
+import type { ReactElement } from 'react';
+import { Image, ScrollView, StyleSheet, Text, type RefreshControlProps } from 'react-native';
+
+import { image } from '../../../assets/images';
+import { COLORS } from '../../../constants/COLORS';
+import { STRINGS } from '../../../constants/STRINGS';
+
+/** A message list's empty view: the picture above "No Data Available", which can be pulled down. */
+export function EmptyList({
+  refreshControl,
+  testID,
+}: {
+  refreshControl?: ReactElement<RefreshControlProps>;
+  testID: string;
+}) {
+  return (
+    <ScrollView contentContainerStyle={styles.empty} refreshControl={refreshControl} testID={testID}>
+      <Image source={image('brainstroke.png')} style={styles.picture} />
+      <Text style={styles.text}>{STRINGS.noData}</Text>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  empty: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  picture: { width: 160, height: 160, resizeMode: 'contain' },
+  text: { marginTop: 12, fontSize: 16, color: COLORS.darkGray },
+});
