@@ -10,7 +10,13 @@ import { PARENTS, STUDENTS_BY_MOBILE, type ParentAccount } from './accounts';
 import { ESTORE_HISTORY, ORDERS } from './estore';
 import { FEES, PAYMENTS, type PayVisit, type UnifiedOrder } from './finance';
 import { APP_UPDATES } from './interruptions';
-import { DIARY_POSTS, NOTIFICATIONS, NOTICE_POSTS, UNREAD_COUNTS, type DemoNotification } from './messages';
+import {
+  DIARY_POSTS,
+  demoNotifications,
+  NOTICE_POSTS,
+  UNREAD_COUNTS,
+  type DemoNotification,
+} from './messages';
 import { PROFILES } from './profiles';
 import { STUDENT_RECORDS } from './students';
 import { realtimeNodes, type TripShape } from './transport';
@@ -69,7 +75,7 @@ export function createDemoData(): DemoData {
     profiles: PROFILES,
     studentsByMobile: STUDENTS_BY_MOBILE,
     unread: UNREAD_COUNTS,
-    notifications: NOTIFICATIONS,
+    notifications: demoNotifications(),
     noticePosts: NOTICE_POSTS,
     diaryPosts: DIARY_POSTS,
     deviceTokens: [],
