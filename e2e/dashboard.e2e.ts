@@ -149,6 +149,8 @@ describe('the dashboard', () => {
     const { page } = app;
     await signIn(page, 0);
     await cards(page);
+    // The Notice Board page loads with the dashboard: its list is stored once all its files are signed.
+    await page.waitForFunction(() => localStorage.getItem('noticeboard_initial_data') !== null);
     await page.waitForTimeout(500);
     const before = (await operations(app)).length;
     await pull(page);

@@ -291,6 +291,7 @@ const DASHBOARD_KEYS = [
   'dashboard_attendance',
   'dashboard_fees',
   'analytics_tab_overall',
+  'noticeboard_initial_data',
   'launch_count',
   'rate_us_showed_time',
 ];
@@ -773,11 +774,38 @@ describe('Noticeboard', () => {
     totalElements: 1,
   });
 
-  async function openNoticeboard(page: Page): Promise<void> {
-    await page.getByTestId('header.menu').click();
-    await page.locator('[data-testid^="drawer.item."]').getByText('Notice Board', { exact: true }).click();
-    await page.getByTestId('noticeboard').waitFor();
+  /** The two noticeboards: the tab route's, and the dashboard's "Notice Board" page. */
+  interface Board {
+    name: string;
+    testID: string;
+    open: (page: Page) => Promise<void>;
+    /** Its first page's requests once it is open: the dashboard's own comes first on the route. */
+    firstPages: number;
   }
+  const boards: Board[] = [
+    {
+      name: 'the tab route',
+      testID: 'noticeboard',
+      firstPages: 2,
+      async open(page) {
+        await page.getByTestId('header.menu').click();
+        await page
+          .locator('[data-testid^="drawer.item."]')
+          .getByText('Notice Board', { exact: true })
+          .click();
+        await page.getByTestId('noticeboard').waitFor();
+      },
+    },
+    {
+      name: "the dashboard's tab",
+      testID: 'dashboard.noticeBoard',
+      firstPages: 1,
+      async open(page) {
+        await page.getByTestId('dashboard.tabs.tab.noticeBoard').click();
+        await page.getByTestId('dashboard.noticeBoard').waitFor();
+      },
+    },
+  ];
 
   const stored = async (page: Page) => {
     const store = await storeOf(page);
@@ -788,17 +816,24 @@ describe('Noticeboard', () => {
   // The first page, cache-first: only a page replaces the stored one, and only the bare
   // "404 NOT_FOUND" failure says there is nothing at all.
   const pages = firstPageOutcomes('getNoticeboardItems');
-  it.each(pages)('getNoticeboardItems with %s', async (kind, expected) => {
+  const pageRows = boards.flatMap((board) =>
+    pages.map(([kind, expected]) => [board.name, kind, board, expected] as const),
+  );
+  it.each(pageRows)('%s: getNoticeboardItems with %s', async (_name, kind, board, expected) => {
     await fault('getNoticeboardItems', kind);
-    const { page, answered } = await start({ ...signedIn, [KEY]: seeded }, ['getNoticeboardItems', 1]);
-    await openNoticeboard(page);
+    const { page, answered } = await start({ ...signedIn, [KEY]: seeded }, [
+      'getNoticeboardItems',
+      board.firstPages,
+    ]);
+    await board.open(page);
     await answered;
     if (expected.toast) expect(await toastText(page)).toBe(expected.toast);
     else await expectNoToast(page);
-    if (expected.shown === 'empty') await page.getByText('No Data Available').waitFor();
+    if (expected.shown === 'empty')
+      await page.getByTestId(`${board.testID}.empty`).getByText('No Data Available').waitFor();
     else {
       const title = expected.shown === 'seeded' ? 'Seeded notice' : 'Annual Sports Day';
-      await page.getByTestId('noticeboard.card.0').filter({ hasText: title }).waitFor();
+      await page.getByTestId(`${board.testID}.card.0`).filter({ hasText: title }).waitFor();
     }
     if (expected.kept === 'server')
       await page.waitForFunction((key) => !localStorage.getItem(key)?.includes('np-900'), KEY);
@@ -813,26 +848,26 @@ describe('Noticeboard', () => {
     ['error500', messageFor('generateUrl', 'error500')],
     ['drop', undefined],
   ];
-  it.each(signings)('generateUrl with %s', async (kind, toast) => {
+  const signingRows = boards.flatMap((board) =>
+    signings.map(([kind, toast]) => [board.name, kind, board, toast] as const),
+  );
+  it.each(signingRows)('%s: generateUrl with %s', async (_name, kind, board, toast) => {
     await fault('generateUrl', kind);
-    // The first page holds 16 files.
-    const { page, answered } = await start(signedIn, ['generateUrl', 16]);
-    await openNoticeboard(page);
+    // The first page holds 16 files, signed by each noticeboard that shows it.
+    const { page, answered } = await start(signedIn, ['generateUrl', 16 * board.firstPages]);
+    await board.open(page);
     await answered;
-    await page.getByTestId('noticeboard.card.0').waitFor();
+    const card = `${board.testID}.card.0`;
+    await page.getByTestId(card).waitFor();
     if (toast) expect(await toastText(page)).toBe(toast);
     else await expectNoToast(page);
     expect(
       await page
-        .locator('[data-testid^="noticeboard.card.0.tile."]')
+        .locator(`[data-testid^="${card}.tile."]`)
         .evaluateAll((tiles) => tiles.map((tile) => tile.getAttribute('data-testid'))),
-    ).toEqual([
-      'noticeboard.card.0.tile.0.placeholder',
-      'noticeboard.card.0.tile.1.placeholder',
-      'noticeboard.card.0.tile.2.placeholder',
-    ]);
-    await page.getByTestId('noticeboard.card.0.tile.0.placeholder').click();
-    expect(await page.getByTestId('noticeboard').isVisible()).toBe(true);
+    ).toEqual([0, 1, 2].map((tile) => `${card}.tile.${tile}.placeholder`));
+    await page.getByTestId(`${card}.tile.0.placeholder`).click();
+    expect(await page.getByTestId(board.testID).isVisible()).toBe(true);
     await page.waitForFunction((key) => localStorage.getItem(key) !== null, KEY);
     const kept = JSON.parse((await stored(page))!) as {
       content: { attachments: { generatedUrl: string }[] }[];

@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Page, Request } from 'playwright-core';
 
 import { Control, signInThroughApi } from './control';
 import { openApp, type AppSession } from './harness';
@@ -12,22 +12,53 @@ afterEach(async () => {
   await app.close();
 });
 
-/** Opens the app signed in (through the API) and the noticeboard's tab route from the menu. */
-async function openNoticeboard(): Promise<Page> {
-  const control = new Control(serverUrl());
-  await control.reset();
-  const { store } = await signInThroughApi(control);
-  app = await openApp({ store, keepServerState: true });
-  const { page } = app;
-  await page.getByTestId('header.menu').waitFor({ timeout: 15000 });
-  await openFromMenu(page);
-  return page;
+/** One of the two noticeboards: the tab route's, and the dashboard's "Notice Board" page. */
+interface Board {
+  name: string;
+  /** The prefix of its test identifiers. */
+  testID: string;
+  open: (page: Page) => Promise<void>;
 }
 
 async function openFromMenu(page: Page): Promise<void> {
   await page.getByTestId('header.menu').click();
   await page.locator('[data-testid^="drawer.item."]').getByText('Notice Board', { exact: true }).click();
   await page.getByTestId('noticeboard').waitFor();
+}
+
+async function openDashboardTab(page: Page): Promise<void> {
+  await page.getByTestId('dashboard.tabs.tab.noticeBoard').click();
+  await page.getByTestId('dashboard.noticeBoard').waitFor();
+  // The pager slides the page in: a press before it stands still may land on the other page.
+  await page.waitForFunction(() => {
+    const board = document.querySelector('[data-testid="dashboard.noticeBoard"]');
+    return board !== null && Math.abs(board.getBoundingClientRect().left) < 1;
+  });
+}
+
+const ROUTE: Board = { name: 'the tab route', testID: 'noticeboard', open: openFromMenu };
+const DASHBOARD_TAB: Board = {
+  name: "the dashboard's tab",
+  testID: 'dashboard.noticeBoard',
+  open: openDashboardTab,
+};
+
+/** Opens the app signed in (through the API), on the dashboard. */
+async function openSignedIn(): Promise<Page> {
+  const control = new Control(serverUrl());
+  await control.reset();
+  const { store } = await signInThroughApi(control);
+  app = await openApp({ store, keepServerState: true });
+  const { page } = app;
+  await page.getByTestId('header.menu').waitFor({ timeout: 15000 });
+  return page;
+}
+
+/** Opens the app signed in and the noticeboard's tab route from the menu. */
+async function openNoticeboard(): Promise<Page> {
+  const page = await openSignedIn();
+  await openFromMenu(page);
+  return page;
 }
 
 /** The noticeboard requests the server saw: page number and body. */
@@ -42,50 +73,117 @@ async function noticeRequests(control: Control): Promise<{ page: string; body: u
 
 const stored = (page: Page) => page.evaluate((key) => localStorage.getItem(key), KEY);
 
-/** Waits until the list shows the first page's cards (the list draws ten at first). */
-async function waitForCards(page: Page, count: number): Promise<void> {
+/** Waits until a board shows the first page's cards (the list draws ten at first). */
+async function waitForCards(page: Page, count: number, board: Board = ROUTE): Promise<void> {
   await page.waitForFunction(
-    (n) => document.querySelectorAll('[data-testid^="noticeboard.card."][data-testid$=".dots"]').length >= n,
-    count,
+    ([prefix, n]) =>
+      document.querySelectorAll(`[data-testid^="${prefix}.card."][data-testid$=".dots"]`).length >= n,
+    [board.testID, count] as const,
   );
 }
 
-it('shows and stores page 0, pages on to the last page, and asks nothing after it', async () => {
-  const page = await openNoticeboard();
-  const { control } = app;
-  await waitForCards(page, 10);
-  await page.waitForFunction((key) => localStorage.getItem(key) !== null, KEY);
-  const kept = JSON.parse((await stored(page))!) as {
-    content: { _id: string; attachments: { generatedUrl: string }[] }[];
-  };
-  expect(kept.content.map((post) => post._id)).toHaveLength(10);
-  // Stored with the signed addresses it was shown with.
-  expect(kept.content[0]!.attachments[0]!.generatedUrl).toMatch(/\/files\/attachments\/sports-day\.jpg$/);
-  expect(await page.getByTestId('noticeboard.card.0').innerText()).toContain('Annual Sports Day');
-  await app.screenshot('noticeboard-list');
+/** The titles of a board's cards, top to bottom. */
+const titles = (page: Page, board: Board) =>
+  page
+    .locator(`[data-testid^="${board.testID}.card."]`)
+    .evaluateAll((cards) =>
+      cards
+        .filter((card) => /\.card\.\d+$/.test(card.getAttribute('data-testid') ?? ''))
+        .map((card) => (card as HTMLElement).innerText.split('\n')[0]),
+    );
 
-  // Scrolled to the end in steps: pages 1 and 2 come, the last card is drawn, then nothing more is asked.
-  const list = page.getByTestId('noticeboard.list');
-  const toEnd = () =>
-    list.evaluate((node) => {
-      node.scrollTop = node.scrollHeight;
-    });
-  for (
-    let step = 0;
-    step < 40 && (await page.getByText('Founders Day', { exact: true }).count()) === 0;
-    step += 1
-  ) {
-    await toEnd();
-    await page.waitForTimeout(250);
-  }
-  await page.getByText('Founders Day', { exact: true }).waitFor();
-  for (let i = 0; i < 3; i += 1) {
-    await toEnd();
-    await page.waitForTimeout(300);
-  }
-  expect((await noticeRequests(control)).map((request) => request.page)).toEqual(['0', '1', '2']);
-  // Appended pages are never stored.
-  expect(JSON.parse((await stored(page))!).content).toHaveLength(10);
+it.each([ROUTE, DASHBOARD_TAB])(
+  '$name shows and stores page 0, pages on to the last page, and asks nothing after it',
+  async (board) => {
+    const page = await openSignedIn();
+    const { control } = app;
+    await board.open(page);
+    await waitForCards(page, 10, board);
+    await page.waitForFunction((key) => localStorage.getItem(key) !== null, KEY);
+    const kept = JSON.parse((await stored(page))!) as {
+      content: { _id: string; attachments: { generatedUrl: string }[] }[];
+    };
+    expect(kept.content.map((post) => post._id)).toHaveLength(10);
+    // Stored with the signed addresses it was shown with.
+    expect(kept.content[0]!.attachments[0]!.generatedUrl).toMatch(/\/files\/attachments\/sports-day\.jpg$/);
+    expect(await page.getByTestId(`${board.testID}.card.0`).innerText()).toContain('Annual Sports Day');
+    await app.screenshot(board === ROUTE ? 'noticeboard-list' : 'noticeboard-dashboard-tab');
+    // Each noticeboard drawn so far (the dashboard's, and the route's) asked page 0 once.
+    const firstPages = await noticeRequests(control);
+    expect(firstPages.map((request) => request.page)).toEqual(board === ROUTE ? ['0', '0'] : ['0']);
+
+    // Scrolled to the end in steps: pages 1 and 2 come, the last card is drawn, then nothing more is asked.
+    const list = page.getByTestId(`${board.testID}.list`);
+    const last = list.getByText('Founders Day', { exact: true });
+    const toEnd = () =>
+      list.evaluate((node) => {
+        node.scrollTop = node.scrollHeight;
+      });
+    for (let step = 0; step < 40 && (await last.count()) === 0; step += 1) {
+      await toEnd();
+      await page.waitForTimeout(250);
+    }
+    await last.waitFor();
+    for (let i = 0; i < 3; i += 1) {
+      await toEnd();
+      await page.waitForTimeout(300);
+    }
+    const pages = (await noticeRequests(control)).map((request) => request.page);
+    expect(pages.slice(firstPages.length)).toEqual(['1', '2']);
+    // Appended pages are never stored.
+    expect(JSON.parse((await stored(page))!).content).toHaveLength(10);
+  },
+);
+
+/**
+ * A pull on a board's first card: pressed, dragged down and let go. Gives the times of the
+ * noticeboard requests that follow, in milliseconds from letting go.
+ */
+async function pullAndWatch(page: Page, board: Board): Promise<number[]> {
+  const asked: number[] = [];
+  const onRequest = (request: Request) => {
+    if (new URL(request.url()).pathname.endsWith('noticeboard/post/getPost')) asked.push(Date.now());
+  };
+  page.on('request', onRequest);
+  const card = `${board.testID}.card.0`;
+  const box = (await page.getByTestId(card).boundingBox())!;
+  // Until nothing lies over the card any more (a drawer sliding shut).
+  await page.waitForFunction(
+    ([id, x, y]) => document.elementFromPoint(x, y)?.closest(`[data-testid="${id}"]`) != null,
+    [card, box.x + 40, box.y + 20] as const,
+  );
+  await page.mouse.move(box.x + 40, box.y + 20);
+  await page.mouse.down();
+  await page.mouse.move(box.x + 40, box.y + 140, { steps: 8 });
+  await page.mouse.up();
+  const released = Date.now();
+  await page.waitForTimeout(3500);
+  page.off('request', onRequest);
+  return asked.map((time) => time - released);
+}
+
+it("shows the same list on the dashboard's tab and on the tab route, each asking again on a pull", async () => {
+  const page = await openSignedIn();
+  await openDashboardTab(page);
+  await waitForCards(page, 10, DASHBOARD_TAB);
+  await page.waitForFunction((key) => localStorage.getItem(key) !== null, KEY);
+  const onTab = await titles(page, DASHBOARD_TAB);
+  expect(onTab).toHaveLength(10);
+
+  // On the tab the page's refresh flag loads at once, and the list's own pull 2000 ms later.
+  const fromTab = await pullAndWatch(page, DASHBOARD_TAB);
+  expect(fromTab).toHaveLength(2);
+  expect(fromTab[0]).toBeLessThan(1500);
+  expect(fromTab[1]).toBeGreaterThan(1800);
+  expect(await page.getByTestId('toast').count()).toBe(0);
+
+  await openFromMenu(page);
+  await waitForCards(page, 10);
+  expect(await titles(page, ROUTE)).toEqual(onTab);
+  // On the route only the list's own pull, after its wait.
+  const fromRoute = await pullAndWatch(page, ROUTE);
+  expect(fromRoute).toHaveLength(1);
+  expect(fromRoute[0]).toBeGreaterThan(1800);
 });
 
 it('filters by type without storing, searches, and comes back to the stored page', async () => {

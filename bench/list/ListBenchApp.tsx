@@ -43,7 +43,7 @@ function PlainList() {
 }
 
 function NoticeboardList() {
-  return <NoticeList posts={notices} testID="bench" />;
+  return <NoticeList posts={notices} empty={<></>} onPull={() => undefined} testID="bench" />;
 }
 
 const Stack = createNativeStackNavigator();

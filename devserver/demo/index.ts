@@ -11,7 +11,13 @@ import { ESTORE_HISTORY, ORDERS } from './estore';
 import { PREVIOUS_ORDERS, PRODUCTS, type DemoProduct, type PreviousOrderShape } from './estoreProducts';
 import { FEES, PAYMENTS, type PayVisit, type UnifiedOrder } from './finance';
 import { APP_UPDATES } from './interruptions';
-import { DIARY_POSTS, NOTIFICATIONS, NOTICE_POSTS, UNREAD_COUNTS, type DemoNotification } from './messages';
+import {
+  DIARY_POSTS,
+  demoNotifications,
+  NOTICE_POSTS,
+  UNREAD_COUNTS,
+  type DemoNotification,
+} from './messages';
 import { PROFILES } from './profiles';
 import { STUDENT_RECORDS } from './students';
 import { realtimeNodes, type TripShape } from './transport';
@@ -73,7 +79,7 @@ export function createDemoData(): DemoData {
     profiles: PROFILES,
     studentsByMobile: STUDENTS_BY_MOBILE,
     unread: UNREAD_COUNTS,
-    notifications: NOTIFICATIONS,
+    notifications: demoNotifications(),
     noticePosts: NOTICE_POSTS,
     diaryPosts: DIARY_POSTS,
     deviceTokens: [],

@@ -35,7 +35,7 @@ const SUBJECTS: [string, string][] = [
 
 /**
  * Aarav's 35 notifications, newest first: two sent today (the first at midnight and a minute,
- * the second at the server's start), one yesterday at 23:59, the rest a day or more apart. The
+ * the second at the last reset), one yesterday at 23:59, the rest a day or more apart. The
  * first three are unread, as his unread count says.
  */
 function aaravNotifications(now = new Date()): DemoNotification[] {
@@ -58,7 +58,8 @@ function aaravNotifications(now = new Date()): DemoNotification[] {
   });
 }
 
-export const NOTIFICATIONS: DemoNotification[] = [
+/** The notifications at a reset, Aarav's sent times counted from that moment, so "today" stays today. */
+export const demoNotifications = (): DemoNotification[] => [
   ...aaravNotifications(),
   {
     messageId: 9101,

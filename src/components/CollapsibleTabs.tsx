@@ -1,8 +1,19 @@
-import { createContext, useCallback, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
+import {
+  FlatList,
   StyleSheet,
   useWindowDimensions,
   View,
+  type FlatListProps,
   type LayoutChangeEvent,
   type StyleProp,
   type ViewStyle,
@@ -16,6 +27,7 @@ import Animated, {
 import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
 
 import { COLORS } from '../constants/COLORS';
+import { isNearEnd } from '../utils/endOfList';
 import { usePullToRefresh } from './PullToRefresh';
 
 const TAB_BAR_HEIGHT = 48;
@@ -23,7 +35,7 @@ const TAB_BAR_HEIGHT = 48;
 export interface CollapsibleTab {
   key: string;
   title: string;
-  /** The page; its scrolling part is a `CollapsibleScrollView`. */
+  /** The page; its scrolling part is a `CollapsibleScrollView` or a `CollapsibleFlatList`. */
   render: () => ReactNode;
 }
 
@@ -166,6 +178,112 @@ export function CollapsibleScrollView({
       {pull.indicator}
       {children}
     </Animated.ScrollView>
+  );
+}
+
+/** Whether the component is drawn on a page of `CollapsibleTabs`. */
+export function useInCollapsibleTabs(): boolean {
+  return useContext(CollapseContext) !== null;
+}
+
+export type CollapsibleFlatListProps<T> = Omit<
+  FlatListProps<T>,
+  | 'onScroll'
+  | 'refreshControl'
+  | 'onEndReached'
+  | 'onEndReachedThreshold'
+  | 'scrollEventThrottle'
+  | 'CellRendererComponent'
+> & {
+  /** How near the end counts, in visible heights. */
+  onEndReachedThreshold?: number;
+  onRefresh: () => void;
+  /** The end is near: less than `onEndReachedThreshold` (0.5 by default) visible heights are left. */
+  onEndReached?: () => void;
+  /**
+   * Changes whenever a load of the list has ended: the end is checked again once the list has
+   * had a moment to draw what came, since a report made while the load was out asked nothing.
+   */
+  endCheck?: number;
+};
+
+/** How long after a load the end is checked again: time enough to draw and measure what came. */
+const END_CHECK_DELAY_MS = 250;
+
+// The list with an animated scroll handler, without the per-row wrappers of Reanimated's own
+// `Animated.FlatList` (those serve row layout animations, which no list here has).
+const ScrollHandledList = Animated.createAnimatedComponent(FlatList) as unknown as <T>(
+  props: FlatListProps<T> & { onScroll?: unknown },
+) => ReactNode;
+
+/**
+ * A list as the scrolling part of a page of `CollapsibleTabs`: it starts under the header and the
+ * tab bar, moves the header as it scrolls, refreshes on a pull and reports when its end is near.
+ * Outside the tabs it is a plain list with the same pull and end reports.
+ *
+ * Besides the list's own end report (once per content height, and only once its last row is
+ * drawn), the end is checked again each time the content's height changes and after each load
+ * (`endCheck`): a report that came while a page was still on its way asked nothing, and once that
+ * load has ended the end may still be in view with no scroll left to report it.
+ */
+export function CollapsibleFlatList<T>({
+  onRefresh,
+  onEndReached,
+  onEndReachedThreshold = 0.5,
+  endCheck,
+  contentContainerStyle,
+  onLayout,
+  onContentSizeChange,
+  ...list
+}: CollapsibleFlatListProps<T>) {
+  const collapse = useContext(CollapseContext);
+  const key = useContext(PageKeyContext);
+  const offsets = collapse?.offsets;
+  const offset = useSharedValue(0);
+  const onScroll = useAnimatedScrollHandler((event) => {
+    offset.set(event.contentOffset.y);
+    if (offsets) offsets.set({ ...offsets.get(), [key]: event.contentOffset.y });
+  });
+  const pull = usePullToRefresh(onRefresh);
+  const size = useRef({ visible: 0, content: 0 });
+  const report = useRef(onEndReached);
+  const threshold = useRef(onEndReachedThreshold);
+  useEffect(() => {
+    report.current = onEndReached;
+    threshold.current = onEndReachedThreshold;
+  });
+  const endStillNear = useCallback(() => {
+    const metrics = { offset: offset.get(), ...size.current };
+    if (report.current && isNearEnd(metrics, threshold.current)) report.current();
+  }, [offset]);
+  useEffect(() => {
+    if (endCheck === undefined) return;
+    const timer = setTimeout(endStillNear, END_CHECK_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [endCheck, endStillNear]);
+
+  return (
+    <ScrollHandledList
+      {...list}
+      onScroll={onScroll}
+      // Each frame while it moves a header; otherwise the list's own pace is enough for its rows.
+      scrollEventThrottle={collapse ? 16 : 50}
+      showsVerticalScrollIndicator={false}
+      refreshControl={pull.refreshControl}
+      onEndReached={onEndReached ? () => report.current?.() : undefined}
+      onEndReachedThreshold={onEndReachedThreshold}
+      onLayout={(event) => {
+        size.current.visible = event.nativeEvent.layout.height;
+        onLayout?.(event);
+      }}
+      onContentSizeChange={(width, height) => {
+        size.current.content = height;
+        onContentSizeChange?.(width, height);
+        endStillNear();
+      }}
+      contentContainerStyle={[{ paddingTop: collapse?.topInset ?? 0 }, contentContainerStyle]}
+      {...pull.handlers}
+    />
   );
 }
 

@@ -31,15 +31,22 @@ export function unmountWhenLeft(Screen: ScreenComponent): ScreenComponent {
 }
 
 /**
- * A screen whose module is fetched when the screen is first drawn: on the web a bundle of its
- * own, so that its libraries cost the start nothing. Nothing is drawn until it has come; a fetch
+ * A screen (or a screen's part) whose module is fetched when it is first drawn: on the web a
+ * bundle of its own, so that its libraries cost the start nothing. Nothing is drawn until it has come; a fetch
  * that fails is logged and tried again at the next mount.
  */
-export function fetchedOnFirstUse(load: () => Promise<ScreenComponent>): ScreenComponent {
-  let loaded: ScreenComponent | undefined;
-  let loading: Promise<ScreenComponent> | undefined;
-  function FetchedOnFirstUse(props: ScreenProps) {
-    const [screen, setScreen] = useState<ScreenComponent | undefined>(() => loaded);
+export function fetchedOnFirstUse(load: () => Promise<ScreenComponent>): ScreenComponent;
+export function fetchedOnFirstUse<P extends object>(
+  load: () => Promise<(props: P) => ReactElement | null>,
+): (props: P) => ReactElement | null;
+export function fetchedOnFirstUse<P extends object>(
+  load: () => Promise<(props: P) => ReactElement | null>,
+): (props: P) => ReactElement | null {
+  type Component = (props: P) => ReactElement | null;
+  let loaded: Component | undefined;
+  let loading: Promise<Component> | undefined;
+  function FetchedOnFirstUse(props: P) {
+    const [screen, setScreen] = useState<Component | undefined>(() => loaded);
     useEffect(() => {
       if (screen) return;
       let mounted = true;

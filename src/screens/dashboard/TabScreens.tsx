@@ -8,9 +8,15 @@ import {
   type CollapsibleTab,
 } from '../../components/CollapsibleTabs';
 import { STRINGS } from '../../constants/STRINGS';
+import { fetchedOnFirstUse } from '../../navigation/unmountWhenLeft';
+import type { NoticeBoardProps } from '../messages/noticeboard/NoticeBoard';
 import { useRefresh } from '../../utils/useRefresh';
 import { DashboardTab } from './DashboardTab';
-import { NoticeBoard } from './NoticeBoardPage';
+
+// The noticeboard's module is the one its own route fetches: fetched once, by whichever comes first.
+const NoticeBoard = fetchedOnFirstUse<NoticeBoardProps>(() =>
+  import('../messages/noticeboard/NoticeBoard').then((module) => module.NoticeBoard),
+);
 
 /** The "Dashboard" page: the four cards and the footer, with its own refresh flag. */
 function Tab1Screen() {
@@ -27,14 +33,13 @@ function Tab1Screen() {
   );
 }
 
-/** The "Notice Board" page, with a refresh flag of its own. */
+/**
+ * The "Notice Board" page, with a refresh flag of its own: the noticeboard's list is the page's
+ * scroller, and a pull on it sets the flag as well as reloading the list after its wait.
+ */
 function Tab2Screen() {
   const [refreshing, startRefresh] = useRefresh();
-  return (
-    <CollapsibleScrollView onRefresh={startRefresh} testID="dashboard.noticePage">
-      <NoticeBoard shouldRefresh={refreshing} />
-    </CollapsibleScrollView>
-  );
+  return <NoticeBoard shouldRefresh={refreshing} onPagePull={startRefresh} testID="dashboard.noticeBoard" />;
 }
 
 /**

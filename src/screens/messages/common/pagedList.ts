@@ -169,11 +169,16 @@ export class PagedList<T> {
     return isUnfiltered(query) ? this.loadCacheFirst() : this.loadFiltered();
   }
 
-  /** The list's end is near: asks the next page unless the last one came or one is on its way. */
-  async nextPage(): Promise<void> {
+  /**
+   * The list's end is near: asks the next page unless the last one came or one is on its way.
+   * Resolves to whether posts were appended; only then may the end be worth checking again (a
+   * failed, empty or page-less next page waits for the next end report, or it would be asked
+   * over and over while the end stays in view).
+   */
+  async nextPage(): Promise<boolean> {
     const before = this.state;
     this.dispatch({ type: 'nextPageRequested' });
-    if (this.state === before) return;
+    if (this.state === before) return false;
     const { load, query } = this.state;
     const number = this.state.page + 1;
     let page: PageAnswer<T> | null;
@@ -183,15 +188,21 @@ export class PagedList<T> {
     } catch (failure) {
       log.failure(`next page ${this.spec.key}`, failure);
       this.dispatch({ type: 'nextPageFailed', load });
-      return;
+      return false;
     }
     if (page === null) {
       log.info(`next page ${this.spec.key}: no page in the answer`);
       this.dispatch({ type: 'nextPageFailed', load });
-      return;
+      return false;
     }
-    const signed = page.content.length === 0 ? page : await this.spec.sign(page);
+    if (page.content.length === 0) {
+      this.dispatch({ type: 'nextPageReceived', load, number, page });
+      return false;
+    }
+    const signed = await this.spec.sign(page);
+    const held = this.state.held;
     this.dispatch({ type: 'nextPageReceived', load, number, page: signed });
+    return this.state.held !== held;
   }
 
   /** The screen went away: nothing more is drawn. */

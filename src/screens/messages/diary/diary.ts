@@ -109,8 +109,8 @@ export class DiaryList {
   }
 
   /** The list's end is near. */
-  nextPage(): Promise<void> {
-    return this.list.nextPage();
+  async nextPage(): Promise<void> {
+    await this.list.nextPage();
   }
 
   /** The screen went away: nothing more is drawn. */

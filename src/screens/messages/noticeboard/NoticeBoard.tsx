@@ -1,6 +1,7 @@
-import { Image, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { image } from '../../../assets/images';
+import { useInCollapsibleTabs } from '../../../components/CollapsibleTabs';
 import { FilterDropdown } from '../../../components/FilterDropdown';
 import { SearchBar } from '../../../components/SearchBar';
 import { COLORS } from '../../../constants/COLORS';
@@ -12,18 +13,21 @@ import { useNoticeBoard } from './useNoticeBoard';
 export interface NoticeBoardProps {
   /** The dashboard tab's refresh flag; the tab route passes none. */
   shouldRefresh?: boolean;
+  /** The page's own pull, on the dashboard: told of every pull of the list as well. */
+  onPagePull?: () => void;
   /** Prefix of the test identifiers, so that the two instances can be told apart. */
   testID?: string;
 }
 
 /** The school's notices: a search bar, two filters, and the list or the empty view. */
-export function NoticeBoard({ shouldRefresh, testID = 'noticeboard' }: NoticeBoardProps) {
+export function NoticeBoard({ shouldRefresh, onPagePull, testID = 'noticeboard' }: NoticeBoardProps) {
   const board = useNoticeBoard(shouldRefresh);
-  // The pull gesture reloads after a wait; its indicator is never held on screen meanwhile.
-  const refreshControl = <RefreshControl refreshing={false} onRefresh={board.pull} />;
+  // On a dashboard page the list is the page's scroller: the search bar and the filters scroll
+  // with it under the dashboard's header, instead of standing above it.
+  const inTabs = useInCollapsibleTabs();
 
-  return (
-    <View style={styles.screen} testID={testID}>
+  const top = (
+    <>
       <SearchBar handleSearch1={board.search} testID={`${testID}.search`} />
       <View style={styles.filters}>
         <FilterDropdown
@@ -41,23 +45,33 @@ export function NoticeBoard({ shouldRefresh, testID = 'noticeboard' }: NoticeBoa
           testID={`${testID}.duration`}
         />
       </View>
-      {board.view.hasData && board.view.page ? (
-        <NoticeList
-          posts={board.view.page.content}
-          onEndReached={board.nextPage}
-          refreshControl={refreshControl}
-          testID={testID}
-        />
-      ) : (
-        <ScrollView
-          contentContainerStyle={styles.empty}
-          refreshControl={refreshControl}
-          testID={`${testID}.empty`}
-        >
-          <Image source={image('brainstroke.png')} style={styles.emptyPicture} />
-          <Text style={styles.emptyText}>{STRINGS.noData}</Text>
-        </ScrollView>
-      )}
+    </>
+  );
+  const shown = board.view.hasData && board.view.page ? board.view.page.content : [];
+  const empty = (
+    <View style={styles.empty} testID={`${testID}.empty`}>
+      <Image source={image('brainstroke.png')} style={styles.emptyPicture} />
+      <Text style={styles.emptyText}>{STRINGS.noData}</Text>
+    </View>
+  );
+  const pull = () => {
+    onPagePull?.();
+    board.pull();
+  };
+
+  return (
+    <View style={styles.screen} testID={testID}>
+      {inTabs ? null : top}
+      <NoticeList
+        posts={shown}
+        top={inTabs ? top : undefined}
+        empty={empty}
+        // Only drawn cards have an end: an empty view asks for no next page.
+        onEndReached={shown.length > 0 ? board.nextPage : undefined}
+        endCheck={board.endCheck}
+        onPull={pull}
+        testID={testID}
+      />
     </View>
   );
 }

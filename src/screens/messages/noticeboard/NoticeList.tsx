@@ -1,32 +1,50 @@
 import type { ReactElement } from 'react';
-import { FlatList, Text, type RefreshControlProps } from 'react-native';
+import { Text } from 'react-native';
 
+import { CollapsibleFlatList } from '../../../components/CollapsibleTabs';
 import type { NoticePost } from '../../../network/wireTypes';
 import { NoticeMultipleImages } from './NoticeMultipleImages';
 
 export interface NoticeListProps {
   posts: readonly NoticePost[];
+  /** What stands above the first card besides its empty line (on a dashboard page: the search and filters). */
+  top?: ReactElement;
+  /** Shown in place of the cards when there are none; pullable like the list. */
+  empty: ReactElement;
   /** The end of the list is near: less than half its visible height is left to scroll. */
   onEndReached?: () => void;
-  refreshControl?: ReactElement<RefreshControlProps>;
+  /** Changes whenever a load has ended, so that the end is checked again. */
+  endCheck?: number;
+  onPull: () => void;
   testID: string;
 }
 
 const keyOf = (post: NoticePost, index: number) => (post._id === undefined ? `#${index}` : String(post._id));
 
-/** The notices, one card each, under an empty line. */
-export function NoticeList({ posts, onEndReached, refreshControl, testID }: NoticeListProps) {
+/**
+ * The notices, one card each, under an empty line: the scrolling part of the noticeboard on its
+ * own route and on the dashboard's page, where it also moves the dashboard's header.
+ */
+export function NoticeList({ posts, top, empty, onEndReached, endCheck, onPull, testID }: NoticeListProps) {
   return (
-    <FlatList
+    <CollapsibleFlatList
       data={posts}
       keyExtractor={keyOf}
       renderItem={({ item, index }) => (
         <NoticeMultipleImages data={item} testID={`${testID}.card.${index}`} />
       )}
-      ListHeaderComponent={<Text> </Text>}
+      ListHeaderComponent={
+        <>
+          {top}
+          <Text> </Text>
+        </>
+      }
+      ListEmptyComponent={empty}
+      contentContainerStyle={{ flexGrow: 1 }}
       onEndReached={onEndReached}
       onEndReachedThreshold={0.5}
-      refreshControl={refreshControl}
+      endCheck={endCheck}
+      onRefresh={onPull}
       testID={`${testID}.list`}
     />
   );

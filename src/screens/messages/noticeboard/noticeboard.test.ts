@@ -201,17 +201,24 @@ describe('filtered pages and next pages', () => {
     waiting[0]!.resolve(ok(page(['p0'])));
     await first;
 
-    const steps: [string, (index: number) => void, (string | undefined)[] | 'empty'][] = [
-      ['fails', (i) => waiting[i]!.reject({ status: 500 }), ['p0']],
-      ['brings no page', (i) => waiting[i]!.resolve(ok('')), ['p0']],
-      ['brings page 1', (i) => waiting[i]!.resolve(ok(page(['p1']))), ['p0', 'p1']],
-      ['brings an empty page 2', (i) => waiting[i]!.resolve(ok(page([]))), ['p0', 'p1']],
-      ['brings page 3, the last', (i) => waiting[i]!.resolve(ok(page(['p3'], true))), ['p0', 'p1', 'p3']],
+    // The last column: whether posts were appended, the only outcome after which the screen
+    // checks its end again by itself.
+    const steps: [string, (index: number) => void, (string | undefined)[] | 'empty', boolean][] = [
+      ['fails', (i) => waiting[i]!.reject({ status: 500 }), ['p0'], false],
+      ['brings no page', (i) => waiting[i]!.resolve(ok('')), ['p0'], false],
+      ['brings page 1', (i) => waiting[i]!.resolve(ok(page(['p1']))), ['p0', 'p1'], true],
+      ['brings an empty page 2', (i) => waiting[i]!.resolve(ok(page([]))), ['p0', 'p1'], false],
+      [
+        'brings page 3, the last',
+        (i) => waiting[i]!.resolve(ok(page(['p3'], true))),
+        ['p0', 'p1', 'p3'],
+        true,
+      ],
     ];
-    for (const [, answer, expected] of steps) {
+    for (const [, answer, expected, appended] of steps) {
       const next = list.nextPage();
       answer(sent.length - 1);
-      await next;
+      expect(await next).toBe(appended);
       expect(shown()).toEqual(expected);
     }
     expect(sent.map((request) => request.page)).toEqual([0, 1, 1, 1, 2, 3]);
@@ -244,7 +251,8 @@ describe('filtered pages and next pages', () => {
     await b;
     waiting[2]!.resolve(ok(page(['s0'])));
     waiting[1]!.resolve(ok(page(['w1'])));
-    await Promise.all([a, wellnessNext]);
+    await a;
+    expect(await wellnessNext).toBe(false);
     expect(shown()).toEqual(['c0']);
 
     // A cache-first load replaced by a search neither shows nor stores its answer.

@@ -20,14 +20,21 @@ export function useNoticeBoard(shouldRefresh: boolean | undefined) {
   const [list] = useState(() => noticeList(NetworkCalls.getInstance(), setView));
   const pullTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const refreshSeen = useRef(shouldRefresh === true);
+  // Counts the loads after which the list checks its end again: every first-page load, and a
+  // next page that appended posts. An end report made while one was on its way asked nothing.
+  const [endCheck, setEndCheck] = useState(0);
+  const load = useCallback(
+    (run: Promise<unknown>) => void run.then(() => setEndCheck((count) => count + 1)),
+    [],
+  );
 
   useEffect(() => {
-    void list.load();
+    load(list.load());
     return () => {
       list.end();
       if (pullTimer.current) clearTimeout(pullTimer.current);
     };
-  }, [list]);
+  }, [list, load]);
 
   // The dashboard's tab hands its refresh flag: the list reloads each time it becomes true.
   useEffect(() => {
@@ -35,37 +42,41 @@ export function useNoticeBoard(shouldRefresh: boolean | undefined) {
     refreshSeen.current = shouldRefresh === true;
     if (!rose) return;
     void AppUtils.checkNetworkState();
-    void list.load();
-  }, [shouldRefresh, list]);
+    load(list.load());
+  }, [shouldRefresh, list, load]);
 
   const pull = useCallback(() => {
     if (pullTimer.current) clearTimeout(pullTimer.current);
     pullTimer.current = setTimeout(() => {
       pullTimer.current = null;
-      void list.load();
+      load(list.load());
     }, PULL_DELAY_MS);
-  }, [list]);
+  }, [list, load]);
 
   return {
     view,
     noticeType,
     duration,
-    search: useCallback((text: string) => void list.ask({ searchString: text }), [list]),
+    endCheck,
+    search: useCallback((text: string) => load(list.ask({ searchString: text })), [list, load]),
     pickNoticeType: useCallback(
       (choice: Choice) => {
         setNoticeType(choice.value);
-        void list.ask({ activityType: choice.value });
+        load(list.ask({ activityType: choice.value }));
       },
-      [list],
+      [list, load],
     ),
     pickDuration: useCallback(
       (choice: Choice) => {
         setDuration(choice.value);
-        void list.ask({ duration: choice.value });
+        load(list.ask({ duration: choice.value }));
       },
-      [list],
+      [list, load],
     ),
     pull,
-    nextPage: useCallback(() => void list.nextPage(), [list]),
+    nextPage: useCallback(
+      () => void list.nextPage().then((appended) => appended && setEndCheck((count) => count + 1)),
+      [list],
+    ),
   };
 }
