@@ -38,6 +38,13 @@ export class Control {
     return Array.isArray(answer) ? answer : answer.requests;
   }
 
+  /** The parsed bodies of the logged requests of one operation. */
+  async bodies(operation: string): Promise<Record<string, unknown>[]> {
+    return (await this.requests())
+      .filter((request) => request.operation === operation)
+      .map((request) => JSON.parse(request.body ?? 'null') as Record<string, unknown>);
+  }
+
   /** Clears the request log only. */
   async clearRequests(): Promise<void> {
     const response = await fetch(new URL('__control/requests', this.baseUrl), { method: 'DELETE' });

@@ -6,7 +6,7 @@
 import type { Page } from 'playwright-core';
 
 import { Control, DEMO_PARENT, signInThroughApi } from './control';
-import { backToForeground, openApp, signedInStore, type AppSession } from './harness';
+import { backToForeground, busyGone, openApp, signedInStore, toastText, type AppSession } from './harness';
 import { serverUrl } from './workers';
 
 /** The menu position of "e-Store". */
@@ -34,7 +34,7 @@ async function openEstore(store: Record<string, string> = aarav): Promise<Page> 
   await page.getByTestId('header.menu').click({ timeout: 15000 });
   await page.getByTestId(`drawer.item.${ESTORE_ITEM}`).click();
   await page.getByTestId('estore.search').waitFor();
-  await idle(page);
+  await busyGone(page);
   return page;
 }
 
@@ -42,17 +42,8 @@ async function openHistory(store?: Record<string, string>): Promise<Page> {
   const page = await openEstore(store);
   await page.getByTestId('estore.tabs.tab.orderHistory').click();
   await page.getByTestId('estoreHistory.order.0').waitFor();
-  await idle(page);
+  await busyGone(page);
   return page;
-}
-
-/** Every overlay gone (each tab has its own). */
-const idle = (page: Page) => page.waitForFunction(() => !document.querySelector('[data-testid="busy"]'));
-
-async function toastText(page: Page): Promise<string> {
-  const toast = page.getByTestId('toast');
-  await toast.waitFor();
-  return (await toast.innerText()).trim();
 }
 
 async function choose(page: Page, filter: string, value: string): Promise<void> {
@@ -236,7 +227,7 @@ describe('Order History', () => {
     const page = await openHistory();
     const before = (await logged('getEstoreHistory')).length;
     await backToForeground(page);
-    await idle(page);
+    await busyGone(page);
     expect((await logged('getEstoreHistory')).length).toBe(before + 1);
   });
 

@@ -5,7 +5,7 @@
 import type { Page } from 'playwright-core';
 
 import { Control, signInThroughApi } from './control';
-import { backToForeground, openApp, type AppSession } from './harness';
+import { backToForeground, busyGone, openApp, toastText, type AppSession } from './harness';
 import { serverUrl } from './workers';
 
 /** The menu position of "e-Store". */
@@ -31,8 +31,6 @@ afterEach(async () => {
   await app.close();
 });
 
-const idle = (page: Page) => page.waitForFunction(() => !document.querySelector('[data-testid="busy"]'));
-
 /** The e-store's Search tab of a "PUSC" school, its four filters chosen. */
 async function openSearch(page: Page): Promise<void> {
   await page.getByTestId('header.menu').click();
@@ -42,7 +40,7 @@ async function openSearch(page: Page): Promise<void> {
 
 async function chooseFilters(page: Page): Promise<void> {
   await page.getByTestId('estore.card.hostel').waitFor();
-  await idle(page);
+  await busyGone(page);
   for (const [filter, value] of [
     ['grade', 'PU 1'],
     ['gender', 'Boy'],
@@ -58,7 +56,7 @@ async function openProducts(page: Page): Promise<void> {
   await openSearch(page);
   await page.getByTestId('estore.viewProducts').click();
   await page.getByTestId('estoreCart.product.0').waitFor();
-  await idle(page);
+  await busyGone(page);
 }
 
 const text = (page: Page, testID: string) => page.getByTestId(testID).first().innerText();
@@ -203,7 +201,7 @@ describe('e-Store Products', () => {
     await page.getByTestId('estore.viewProducts').click();
     await page.getByTestId('estoreCart.back').click();
     await page.getByTestId('estore.search').waitFor();
-    await idle(page);
+    await busyGone(page);
     expect(await page.getByTestId('estoreCart').count()).toBe(0);
     await page.getByTestId('estore.viewProducts').click();
     await toastShows(page, 'Please select all fields.');
@@ -236,17 +234,7 @@ describe('e-Store Products', () => {
   });
 });
 
-async function sent(operation: string): Promise<Record<string, unknown>[]> {
-  return (await control.requests())
-    .filter((request) => request.operation === operation)
-    .map((request) => JSON.parse(request.body ?? 'null') as Record<string, unknown>);
-}
-
-async function toastText(page: Page): Promise<string> {
-  const toast = page.getByTestId('toast');
-  await toast.waitFor();
-  return (await toast.innerText()).trim();
-}
+const sent = (operation: string) => control.bodies(operation);
 
 /** Until the toast reads `text` (an earlier toast may still be showing). */
 const toastShows = (page: Page, text: string) =>

@@ -10,7 +10,7 @@ import type { Page, Request } from 'playwright-core';
 
 import { FAULT_KINDS } from '../devserver/faults';
 import { Control, DEMO_PARENT, signInThroughApi, type LoggedRequest } from './control';
-import { backToForeground, openApp, type AppSession } from './harness';
+import { backToForeground, busyGone, openApp, toastText, type AppSession } from './harness';
 import { navigateTo, navigationProbe, openedAddresses, recordOpenedAddresses } from './navigate';
 import { serverUrl } from './workers';
 import { shardedIt } from './faultShards';
@@ -170,12 +170,6 @@ function settled(page: Page, operation: string, count = 1): Promise<void>[] {
   return answers;
 }
 
-async function toastText(page: Page): Promise<string> {
-  const toast = page.getByTestId('toast');
-  await toast.waitFor();
-  return (await toast.innerText()).trim();
-}
-
 async function expectNoToast(page: Page): Promise<void> {
   expect(await page.getByTestId('toast').count()).toBe(0);
 }
@@ -301,10 +295,6 @@ async function dashboardStored(page: Page, without: string[] = []): Promise<stri
   await page.waitForFunction((names) => names.every((key) => localStorage.getItem(key) !== null), keys);
   return keys;
 }
-
-/** Until no busy overlay is left: a screen with two tabs can show one on each. */
-const busyGone = (page: Page) =>
-  page.waitForFunction(() => document.querySelector('[data-testid="busy"]') === null);
 
 async function openLogin(page: Page, byUserName: boolean): Promise<void> {
   await page.getByTestId('welcome.login').click();

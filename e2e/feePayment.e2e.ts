@@ -52,12 +52,7 @@ async function openFeePayment(page: Page, year: number): Promise<void> {
 
 const text = (page: Page, testID: string) => page.getByTestId(testID).first().innerText();
 
-async function sent(operation: string): Promise<Record<string, unknown>[]> {
-  const requests = await control.requests();
-  return requests
-    .filter((request) => request.operation === operation)
-    .map((request) => JSON.parse(request.body ?? 'null') as Record<string, unknown>);
-}
+const sent = (operation: string) => control.bodies(operation);
 
 describe('Fee Payment', () => {
   it.each([

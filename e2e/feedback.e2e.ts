@@ -5,7 +5,7 @@
 import type { Page } from 'playwright-core';
 
 import { Control, signInThroughApi, type LoggedRequest } from './control';
-import { openApp, type AppSession } from './harness';
+import { openApp, toastText, type AppSession } from './harness';
 import { openedAddresses, recordOpenedAddresses } from './navigate';
 import { serverUrl } from './workers';
 
@@ -37,12 +37,6 @@ async function openFromMenu(page: Page, item: number, sheet: string): Promise<vo
   await page.getByTestId(sheet).waitFor();
   // Let the sheet slide up and the backdrop fade in.
   await page.waitForTimeout(1100);
-}
-
-async function toastText(page: Page): Promise<string> {
-  const toast = page.getByTestId('toast');
-  await toast.waitFor();
-  return (await toast.innerText()).trim();
 }
 
 const feedbackRequests = async (app: AppSession) =>

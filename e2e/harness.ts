@@ -121,6 +121,17 @@ export async function signedInStore(
   };
 }
 
+/** Until no busy overlay is left: a screen with two tabs can show one on each. */
+export const busyGone = (page: Page) =>
+  page.waitForFunction(() => document.querySelector('[data-testid="busy"]') === null);
+
+/** The toast's text, once one shows. */
+export async function toastText(page: Page): Promise<string> {
+  const toast = page.getByTestId('toast');
+  await toast.waitFor();
+  return (await toast.innerText()).trim();
+}
+
 /** The page hidden and shown again: what the browser reports when the parent comes back. */
 export async function backToForeground(page: Page): Promise<void> {
   for (const state of ['hidden', 'visible']) {

@@ -7,7 +7,7 @@ import type {
 } from '../../src/network/wireTypes';
 
 /** A local date-time text ("YYYY-MM-DDTHH:mm:ss", no zone) of a moment. */
-function localText(moment: Date): string {
+export function localText(moment: Date): string {
   const pad = (n: number) => String(n).padStart(2, '0');
   return (
     `${moment.getFullYear()}-${pad(moment.getMonth() + 1)}-${pad(moment.getDate())}` +

@@ -1,6 +1,6 @@
 import { ApiError, isRecord, noData, ok, pageOf, type Endpoint, type OperationContext } from '../api';
 import { reportExists } from '../demo/examinations';
-import { BANNERS } from '../demo/messages';
+import { BANNERS, localText } from '../demo/messages';
 import type { WireRecord } from '../../src/network/wireTypes';
 
 /**
@@ -105,11 +105,10 @@ export const messageEndpoints: Endpoint[] = [
       const entries = Array.isArray(post.ackBy) ? (post.ackBy as WireRecord[]) : [];
       const entry = entries.find((candidate) => String(candidate.profileId) === String(body.profileId));
       if (!entry) return noData('This post asks no acknowledgement of this student');
-      const now = new Date();
-      const pad = (n: number) => String(n).padStart(2, '0');
+      const [date, time] = localText(new Date()).split('T');
       entry.isAcknowledged = true;
-      entry.date = `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
-      entry.time = `${pad(now.getHours())}:${pad(now.getMinutes())}:${pad(now.getSeconds())}`;
+      entry.date = date;
+      entry.time = time;
       entry.remarks = typeof body.remarks === 'string' ? body.remarks : '';
       return ack('Acknowledged successfully');
     },

@@ -1,7 +1,7 @@
 import { STUDENT_DATA_KEY } from '../constants/AppConstants';
 import { platform, type KeyValueStore } from '../platform';
 import { log } from './log';
-import { isRecord } from './fields';
+import { idField, isRecord } from './fields';
 
 export type StoredRecord = Record<string, unknown>;
 
@@ -33,10 +33,7 @@ export async function readStoredRecord(
 }
 
 function userUniqueIdOf(record: StoredRecord | null): string | number | null {
-  const id = record?.userUniqueId;
-  if (typeof id === 'string' && id !== '') return id;
-  if (typeof id === 'number' && Number.isFinite(id)) return id;
-  return null;
+  return idField(record?.userUniqueId);
 }
 
 /**

@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { Image, ScrollView, StyleSheet, Text, type RefreshControlProps } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View, type RefreshControlProps } from 'react-native';
 
 import { image } from '../../../assets/images';
 import { COLORS } from '../../../constants/COLORS';
@@ -15,9 +15,26 @@ export function EmptyList({
 }) {
   return (
     <ScrollView contentContainerStyle={styles.empty} refreshControl={refreshControl} testID={testID}>
+      <EmptyContent />
+    </ScrollView>
+  );
+}
+
+/** The same view in the empty slot of a list that scrolls and pulls by itself. */
+export function EmptyView({ testID }: { testID: string }) {
+  return (
+    <View style={styles.empty} testID={testID}>
+      <EmptyContent />
+    </View>
+  );
+}
+
+function EmptyContent() {
+  return (
+    <>
       <Image source={image('brainstroke.png')} style={styles.picture} />
       <Text style={styles.text}>{STRINGS.noData}</Text>
-    </ScrollView>
+    </>
   );
 }
 

@@ -1,4 +1,4 @@
-import type { PageAnswer } from '../../../network/wireTypes';
+import type { Id, PageAnswer } from '../../../network/wireTypes';
 import { AppUtils } from '../../../utils/AppUtils';
 import { isHandedBackFailure, isNoDataAnswer } from '../../../app/answerTypes';
 import { loadCacheFirst, shapes, type Answer } from '../../../utils/cacheFirst';
@@ -6,6 +6,10 @@ import { isRecord } from '../../../utils/fields';
 import { log } from '../../../utils/log';
 
 /** What a list is asked for besides the page: the two filters and the search text. */
+/** A post's row key: its `_id`, else its place in the list. */
+export const postKey = (post: { _id?: Id }, index: number): string =>
+  post._id === undefined ? `#${index}` : String(post._id);
+
 export interface ListQuery {
   activityType: string;
   duration: string;

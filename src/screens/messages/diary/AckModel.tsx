@@ -8,7 +8,7 @@ import { STRINGS } from '../../../constants/STRINGS';
 /** The message may be this long (the caption says 225, as it always has). */
 const MAX_REMARKS = 255;
 
-export interface AckModelProps {
+interface AckModelProps {
   visible: boolean;
   acknowledged: boolean;
   date: string;

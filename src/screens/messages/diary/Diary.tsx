@@ -6,14 +6,13 @@ import { COLORS } from '../../../constants/COLORS';
 import type { DiaryPost } from '../../../network/wireTypes';
 import { BusyOverlay } from '../../auth/common/AuthParts';
 import { EmptyList } from '../common/EmptyList';
+import { postKey } from '../common/pagedList';
 import { DURATIONS, POST_TYPES } from './diary';
 import { DiaryItem } from './DiaryItem';
 import { useDiary } from './useDiary';
 
-const keyOf = (post: DiaryPost, index: number) => (post._id === undefined ? `#${index}` : String(post._id));
-
 /** The large spinner under the last card while a next page is on its way. */
-export function ListEndLoader() {
+function ListEndLoader() {
   return (
     <ActivityIndicator size="large" color={COLORS.darkLavendar} style={styles.footer} testID="diary.footer" />
   );
@@ -47,7 +46,7 @@ export function Diary() {
       {diary.view.hasData && diary.view.page ? (
         <FlatList
           data={diary.view.page.content}
-          keyExtractor={keyOf}
+          keyExtractor={postKey}
           renderItem={({ item, index }) => <DiaryItem data={item} testID={`diary.card.${index}`} />}
           ListHeaderComponent={<Text> </Text>}
           ListFooterComponent={diary.busy.footer ? <ListEndLoader /> : null}

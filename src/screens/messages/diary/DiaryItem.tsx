@@ -11,8 +11,7 @@ import { attachmentsOf } from '../noticeboard/noticeboard';
 import { AckModel } from './AckModel';
 import { diaryInfoLine, taggedText } from './diary';
 import { useDiaryItem } from './useDiaryItem';
-
-const text = (value: unknown) => (typeof value === 'string' ? value : '');
+import { textOrEmpty } from '../../../utils/fields';
 
 interface AckButtonProps {
   label: string;
@@ -40,7 +39,7 @@ function AckButton({ label, icon, onPress, testID }: AckButtonProps) {
 /** One diary post: who posted it for whom, its type and time, title, message, files and acknowledgement. */
 export function DiaryItem({ data, testID }: { data: DiaryPost; testID: string }) {
   const card = useDiaryItem(data);
-  const poster = text(data.imageUrl);
+  const poster = textOrEmpty(data.imageUrl);
   const acknowledged = card.ack.acknowledged;
   return (
     <PostCard testID={testID}>
@@ -48,7 +47,7 @@ export function DiaryItem({ data, testID }: { data: DiaryPost; testID: string })
         <Image source={poster === '' ? image('profile.png') : { uri: poster }} style={styles.poster} />
         <View style={styles.headTexts}>
           <Text style={styles.name} testID={`${testID}.name`}>
-            {text(data.uName)}
+            {textOrEmpty(data.uName)}
             {taggedText(data)}
           </Text>
           <Text style={styles.info} testID={`${testID}.info`}>
@@ -58,8 +57,8 @@ export function DiaryItem({ data, testID }: { data: DiaryPost; testID: string })
       </View>
       <View style={styles.rule} />
       <View style={styles.body}>
-        <Text style={styles.title}>{text(data.title)}</Text>
-        <LinkedText text={text(data.message)} style={styles.message} testID={`${testID}.message`} />
+        <Text style={styles.title}>{textOrEmpty(data.title)}</Text>
+        <LinkedText text={textOrEmpty(data.message)} style={styles.message} testID={`${testID}.message`} />
       </View>
       <AttachmentCarousel attachments={attachmentsOf(data)} viewerName="name" testID={testID} />
       <View style={styles.buttons}>

@@ -3,17 +3,11 @@ import { AppConstants, STUDENT_DATA_KEY } from '../../../constants/AppConstants'
 import { settings } from '../../../constants/settings';
 import type { DiaryAck, DiaryPost, Id, PageAnswer } from '../../../network/wireTypes';
 import type { Answer } from '../../../utils/cacheFirst';
-import { isRecord } from '../../../utils/fields';
+import { idField, isRecord, textOrEmpty } from '../../../utils/fields';
 import { log } from '../../../utils/log';
-import { readStoredRecord, type StoredRecord } from '../../../utils/storedRecord';
+import { readStoredRecord, readStudentId, type StoredRecord } from '../../../utils/storedRecord';
 import { signAttachment, signPage } from '../common/attachments';
-import {
-  isUnfiltered,
-  PagedList,
-  type ListQuery,
-  type PagedView,
-  type PagingState,
-} from '../common/pagedList';
+import { isUnfiltered, PagedList, type ListQuery, type PagedView } from '../common/pagedList';
 import { formatDate, formatTime } from '../common/postDates';
 import { isNotFound, type Choice } from '../noticeboard/noticeboard';
 
@@ -53,17 +47,11 @@ export interface DiaryBusy {
   footer: boolean;
 }
 
-/** An identifier field: a finite number or a non-empty text; else null. */
-function idOf(value: unknown): Id | null {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
-  return typeof value === 'string' && value !== '' ? value : null;
-}
-
 /** The student's section: `classroomId` of the student record. */
-const sectionOf = (student: StoredRecord | null) => idOf(student?.classroomId);
+const sectionOf = (student: StoredRecord | null) => idField(student?.classroomId);
 
 /** The course of a classroom record; a record without one asks for the section alone. */
-const courseOf = (classroom: StoredRecord) => idOf(classroom.courseId) ?? undefined;
+const courseOf = (classroom: StoredRecord) => idField(classroom.courseId) ?? undefined;
 
 /**
  * The digital diary's list: the noticeboard's paged list, where every request names the
@@ -96,10 +84,6 @@ export class DiaryList {
       isGone: isNotFound,
       onView,
     });
-  }
-
-  get current(): PagingState<DiaryPost> {
-    return this.list.current;
   }
 
   /** The chosen load for the query as it is, or with `change`; without a student record, nothing. */
@@ -176,13 +160,11 @@ export class DiaryList {
   }
 }
 
-const text = (value: unknown) => (typeof value === 'string' ? value : '');
-
 /** The class a post is for: class and section, led by degree and department for a college. */
-export function classPath(post: DiaryPost): string {
-  const degree = text(post.degreeName);
-  const path = `${text(post.clsName)} - ${text(post.secName)}`;
-  return degree === '' ? path : `${degree} - ${text(post.deptName)} - ${path}`;
+function classPath(post: DiaryPost): string {
+  const degree = textOrEmpty(post.degreeName);
+  const path = `${textOrEmpty(post.clsName)} - ${textOrEmpty(post.secName)}`;
+  return degree === '' ? path : `${degree} - ${textOrEmpty(post.deptName)} - ${path}`;
 }
 
 /** Who a post is for, after the poster's name; "" when it names nobody. */
@@ -192,26 +174,27 @@ export function taggedText(post: DiaryPost): string {
   if (post.taggedStudents === 'All') return ` - with  ${classPath(post)}`;
   const named = Array.isArray(post.taggedSId) ? post.taggedSId.filter(isRecord) : [];
   if (named.length === 0) return '';
-  if (named.length <= 2) return ` - with ${named.map((student) => text(student.first_name)).join(' and ')}`;
+  if (named.length <= 2)
+    return ` - with ${named.map((student) => textOrEmpty(student.first_name)).join(' and ')}`;
   return ` - With a group of students in ${classPath(post)}`;
 }
 
 /** The card's grey line: the type (with the subject of an assignment), " | ", date, " - ", time. */
 export function diaryInfoLine(post: DiaryPost, now: Date = new Date()): string {
-  const type = text(post.activityType);
-  const subject = type === 'Assignment' ? ` : ${text(post.subName)}` : '';
+  const type = textOrEmpty(post.activityType);
+  const subject = type === 'Assignment' ? ` : ${textOrEmpty(post.subName)}` : '';
   return `${type}${subject} | ${formatDate(post.date, now)} - ${formatTime(post.time, now)}`;
 }
 
 /** Whether an entry belongs to the student: 123 and "123" are one profile, null is nobody. */
 export function isSameProfile(profileId: unknown, userUniqueId: unknown): boolean {
-  const entry = idOf(profileId);
-  const student = idOf(userUniqueId);
+  const entry = idField(profileId);
+  const student = idField(userUniqueId);
   return entry !== null && student !== null && String(entry) === String(student);
 }
 
 /** A post's acknowledgement entries as a list, whatever the value holds. */
-export function ackEntries(post: DiaryPost): DiaryAck[] {
+function ackEntries(post: DiaryPost): DiaryAck[] {
   return Array.isArray(post.ackBy) ? post.ackBy.filter(isRecord) : [];
 }
 
@@ -238,7 +221,7 @@ export function ackStateOf(post: DiaryPost, student: StoredRecord | null, now: D
             acknowledged: true,
             date: formatDate(entry.date, now),
             time: formatTime(entry.time, now),
-            remarks: text(entry.remarks),
+            remarks: textOrEmpty(entry.remarks),
           }
         : { ...state, acknowledged: false };
   }
@@ -270,8 +253,7 @@ const hasBody = (data: unknown) => data !== null && data !== undefined && data !
  */
 export async function markAsAcked(post: DiaryPost, remarks: string, deps: AckDeps): Promise<void> {
   const now = deps.now ?? (() => new Date());
-  const student = await readStoredRecord(STUDENT_DATA_KEY);
-  const profileId = idOf(student?.userUniqueId);
+  const profileId = await readStudentId();
   if (profileId === null) return;
   const entries = ackEntries(post).filter((entry) => isSameProfile(entry.profileId, profileId));
   if (entries.length === 0) return;

@@ -1,11 +1,10 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { image } from '../../../assets/images';
 import { useInCollapsibleTabs } from '../../../components/CollapsibleTabs';
 import { FilterDropdown } from '../../../components/FilterDropdown';
 import { SearchBar } from '../../../components/SearchBar';
 import { COLORS } from '../../../constants/COLORS';
-import { STRINGS } from '../../../constants/STRINGS';
+import { EmptyView } from '../common/EmptyList';
 import { DURATIONS, NOTICE_TYPES } from './noticeboard';
 import { NoticeList } from './NoticeList';
 import { useNoticeBoard } from './useNoticeBoard';
@@ -48,12 +47,7 @@ export function NoticeBoard({ shouldRefresh, onPagePull, testID = 'noticeboard' 
     </>
   );
   const shown = board.view.hasData && board.view.page ? board.view.page.content : [];
-  const empty = (
-    <View style={styles.empty} testID={`${testID}.empty`}>
-      <Image source={image('brainstroke.png')} style={styles.emptyPicture} />
-      <Text style={styles.emptyText}>{STRINGS.noData}</Text>
-    </View>
-  );
+  const empty = <EmptyView testID={`${testID}.empty`} />;
   const pull = () => {
     onPagePull?.();
     board.pull();
@@ -84,7 +78,4 @@ export function NoticeboardScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.white },
   filters: { flexDirection: 'row', marginHorizontal: 6, marginTop: 10 },
-  empty: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  emptyPicture: { width: 160, height: 160, resizeMode: 'contain' },
-  emptyText: { marginTop: 12, fontSize: 16, color: COLORS.darkGray },
 });

@@ -3,6 +3,7 @@ import { Text } from 'react-native';
 
 import { CollapsibleFlatList } from '../../../components/CollapsibleTabs';
 import type { NoticePost } from '../../../network/wireTypes';
+import { postKey } from '../common/pagedList';
 import { NoticeMultipleImages } from './NoticeMultipleImages';
 
 export interface NoticeListProps {
@@ -19,8 +20,6 @@ export interface NoticeListProps {
   testID: string;
 }
 
-const keyOf = (post: NoticePost, index: number) => (post._id === undefined ? `#${index}` : String(post._id));
-
 /**
  * The notices, one card each, under an empty line: the scrolling part of the noticeboard on its
  * own route and on the dashboard's page, where it also moves the dashboard's header.
@@ -29,7 +28,7 @@ export function NoticeList({ posts, top, empty, onEndReached, endCheck, onPull, 
   return (
     <CollapsibleFlatList
       data={posts}
-      keyExtractor={keyOf}
+      keyExtractor={postKey}
       renderItem={({ item, index }) => (
         <NoticeMultipleImages data={item} testID={`${testID}.card.${index}`} />
       )}

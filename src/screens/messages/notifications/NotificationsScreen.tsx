@@ -13,8 +13,7 @@ import { BusyOverlay } from '../../auth/common/AuthParts';
 import { EmptyList } from '../common/EmptyList';
 import { keyOf, timeText } from './notifications';
 import { useNotifications, type OpenNotification } from './useNotifications';
-
-const text = (value: unknown) => (typeof value === 'string' ? value : '');
+import { textOrEmpty } from '../../../utils/fields';
 
 function Row({ item, onPress, testID }: { item: NotificationMessage; onPress: () => void; testID: string }) {
   const unread = item.isRead !== true;
@@ -26,9 +25,9 @@ function Row({ item, onPress, testID }: { item: NotificationMessage; onPress: ()
           <Image source={image('unreadNotification.png')} style={styles.mark} testID={`${testID}.unread`} />
         ) : null}
       </View>
-      <Text style={styles.subject}>{text(item.subject)}</Text>
+      <Text style={styles.subject}>{textOrEmpty(item.subject)}</Text>
       <Text style={styles.message} numberOfLines={2} ellipsizeMode="tail">
-        {text(item.messageContent)}
+        {textOrEmpty(item.messageContent)}
       </Text>
     </Pressable>
   );

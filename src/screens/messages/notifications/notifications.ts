@@ -4,7 +4,7 @@ import advancedFormat from 'dayjs/plugin/advancedFormat';
 import { isHandedBackFailure } from '../../../app/answerTypes';
 import { AppConstants } from '../../../constants/AppConstants';
 import type { Id, NotificationMessage, PageAnswer } from '../../../network/wireTypes';
-import { countFromAnswer } from '../../../navigation/unreadCount';
+import { fetchUnreadCount } from '../../../navigation/unreadCount';
 import { AppUtils } from '../../../utils/AppUtils';
 import { loadsStillCurrent, readCached, type Answer } from '../../../utils/cacheFirst';
 import { DelayedPull } from '../../../utils/delayedPull';
@@ -15,7 +15,7 @@ import { parsePage } from '../common/pagedList';
 dayjs.extend(advancedFormat);
 
 /** Only the first 30 notifications are ever asked. */
-export const NOTIFICATIONS_SIZE = 30;
+const NOTIFICATIONS_SIZE = 30;
 
 /**
  * When a notification was sent, in the phone's time zone: "Today 3:05 pm" on the day it was
@@ -143,14 +143,8 @@ export class NotificationsList {
   }
 
   private async refreshCount(): Promise<void> {
-    const profileId = await readStudentId();
-    if (profileId === null) return;
-    try {
-      const count = countFromAnswer((await this.calls.getUnreadNotificationCount(profileId)).data);
-      if (count !== null && !this.ended) this.onCount(count);
-    } catch (failure) {
-      log.failure('unread count', failure);
-    }
+    const count = await fetchUnreadCount((id) => this.calls.getUnreadNotificationCount(id));
+    if (count !== null && !this.ended) this.onCount(count);
   }
 }
 

@@ -3,14 +3,13 @@ import { useCallback, useEffect, useState } from 'react';
 import { NetworkCalls } from '../../../network/NetworkCalls';
 import type { NotificationMessage } from '../../../network/wireTypes';
 import { NO_NOTIFICATIONS, NotificationsList, notificationsPull, timeText } from './notifications';
+import { textOrEmpty } from '../../../utils/fields';
 
 export interface OpenNotification {
   subject: string;
   message: string;
   time: string;
 }
-
-const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
 /** State and actions of the notifications list; `count` is the unread count after the latest mark-as-read. */
 export function useNotifications() {
@@ -38,8 +37,8 @@ export function useNotifications() {
     open: useCallback(
       (item: NotificationMessage) => {
         setOpened({
-          subject: text(item.subject),
-          message: text(item.messageContent),
+          subject: textOrEmpty(item.subject),
+          message: textOrEmpty(item.messageContent),
           time: timeText(item.sentTs),
         });
         if (item.messageId !== undefined && item.messageId !== null) void list.markAsRead(item.messageId);
