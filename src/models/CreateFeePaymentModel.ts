@@ -2,8 +2,8 @@ import type { Id } from '../network/wireTypes';
 
 /**
  * The fee payment record the server stores before a payment is handed to the payment page. The
- * server reads its keys in this order: the constructor sets the first six, the pay action then
- * sets `paymentDate` to its own moment (the key keeps its place) and adds the last two.
+ * server reads its keys in this order: the constructor sets the first six (`paymentDate` to the
+ * moment it is given), the pay action adds the last two.
  */
 export class CreateFeePaymentModel {
   student: { studentProfileId?: Id } = {};

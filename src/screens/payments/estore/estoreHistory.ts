@@ -16,6 +16,7 @@ import {
   type ListOutcome,
   type ListSink,
 } from '../common/paymentLists';
+import { fieldText } from '../history/history';
 
 /**
  * What a history answer does: nothing sent, the no-data answer (HTTP 406) or an empty page shows
@@ -51,10 +52,7 @@ export function orderDateText(orderDate: unknown, createdTs: unknown): string {
   return `${dateText(orderDate, 'DD/MM/YYYY')} - ${dateText(createdTs, 'HH:mm:ss')}`;
 }
 
-/** Any field shown as it comes; nothing shows nothing. */
-export function fieldText(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-}
+export { fieldText };
 
 export type OrderAction = 'receipt' | 'check' | null;
 

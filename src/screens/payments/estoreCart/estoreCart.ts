@@ -3,11 +3,11 @@ import type { EstoreSetOrderModel } from '../../../models/EstoreSetOrderModel';
 import type { OperatingSystem } from '../../../platform';
 import type { Answer } from '../../../utils/cacheFirst';
 import { DelayedPull } from '../../../utils/delayedPull';
-import { isRecord } from '../../../utils/fields';
+import { idField, isRecord } from '../../../utils/fields';
 import { log } from '../../../utils/log';
 import type { StoredRecord } from '../../../utils/storedRecord';
 import { isBlankBody } from '../common/paymentLists';
-import { ORDER_FAILED_TEXT } from '../handoff/handoff';
+import { noDataText, ORDER_FAILED_TEXT } from '../handoff/handoff';
 import {
   cartProblem,
   cartTotal,
@@ -93,19 +93,12 @@ export interface EstoreCartDeps {
 /** The order's identifier from the order answer; null when the answer brings none. */
 export function orderIdOf(answer: Answer): string | number | null {
   if (isHandedBackFailure(answer) || !isRecord(answer.data)) return null;
-  const id = answer.data.id;
-  if (typeof id === 'string' && id !== '') return id;
-  if (typeof id === 'number' && Number.isFinite(id)) return id;
-  return null;
+  return idField(answer.data.id);
 }
 
 /** The toast of an order answer without an order: a no-data answer's own message, else the fallback. */
 export function noOrderText(answer: Answer): string {
-  if (isHandedBackFailure(answer) && isRecord(answer.data)) {
-    const message = answer.data.message;
-    if (typeof message === 'string' && message.trim() !== '') return message;
-  }
-  return ORDER_FAILED_TEXT;
+  return isHandedBackFailure(answer) ? noDataText(answer.data) : ORDER_FAILED_TEXT;
 }
 
 /** The preferred gateway for e-store orders; null for nothing sent, a no-data body or no name. */

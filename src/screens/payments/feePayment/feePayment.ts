@@ -8,7 +8,7 @@ import type { FeeHead, FeeItem, FeeYearRecord, Id, PreferredGatewayAnswer } from
 import type { KeyValueStore } from '../../../platform';
 import type { Answer } from '../../../utils/cacheFirst';
 import { scaledHalfUp } from '../../../utils/decimal';
-import { isRecord } from '../../../utils/fields';
+import { idField, isRecord } from '../../../utils/fields';
 import { log } from '../../../utils/log';
 import { paiseText, toPaise } from '../../../utils/money';
 import { readStoredRecord } from '../../../utils/storedRecord';
@@ -247,8 +247,7 @@ export function feePaymentRecord(
   studentProfileId: unknown,
   now: Date,
 ): CreateFeePaymentModel {
-  const payment = new CreateFeePaymentModel();
-  payment.paymentDate = now.toISOString();
+  const payment = new CreateFeePaymentModel(now);
   payment.feeReceiptTemplateName = 'FEE_RECEIPT_TEMPLATE';
   payment.paymentsList = paymentLines(record);
   payment.student.studentProfileId = studentProfileId as Id;
@@ -259,9 +258,7 @@ export function feePaymentRecord(
 function invoiceOf(answer: Answer): Id | null {
   if (isBlankBody(answer.data) || isHandedBackFailure(answer) || isNoDataAnswer(answer)) return null;
   if (!isRecord(answer.data)) return null;
-  const invoice = answer.data.uniqueInvoiceNumber;
-  if (typeof invoice === 'string') return invoice === '' ? null : invoice;
-  return typeof invoice === 'number' && Number.isFinite(invoice) ? invoice : null;
+  return idField(answer.data.uniqueInvoiceNumber);
 }
 
 export interface FeePaymentDeps {

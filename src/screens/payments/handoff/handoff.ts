@@ -3,7 +3,7 @@ import { ANDROID_PACKAGE_NAME, AUTH_DATA_KEY, STUDENT_DATA_KEY } from '../../../
 import type { Id, PaymentProduct } from '../../../network/wireTypes';
 import type { KeyValueStore, OperatingSystem } from '../../../platform';
 import type { Answer } from '../../../utils/cacheFirst';
-import { isRecord } from '../../../utils/fields';
+import { idField, isRecord } from '../../../utils/fields';
 import { log } from '../../../utils/log';
 import { readStoredRecord, type StoredRecord } from '../../../utils/storedRecord';
 
@@ -78,12 +78,6 @@ function queryText(value: unknown): string {
   return '';
 }
 
-/** An identifier that can name a page: a non-empty text or a finite number. */
-function usableId(value: unknown): Id | null {
-  if (typeof value === 'string') return value === '' ? null : value;
-  return typeof value === 'number' && Number.isFinite(value) ? value : null;
-}
-
 /**
  * The payment page's address: `paymentUrl` and the twelve items the page takes, in its order.
  * Every value is percent-encoded, so a "&", "#" or "=" in a school's name stays inside its item;
@@ -135,7 +129,7 @@ export async function launchPaymentWebView(
 }
 
 /** The text a no-data answer carries, or the hand-off's own. */
-function noDataText(data: unknown): string {
+export function noDataText(data: unknown): string {
   const message = isRecord(data) ? data.message : undefined;
   return typeof message === 'string' && message.trim() !== '' ? message : ORDER_FAILED_TEXT;
 }
@@ -174,7 +168,7 @@ export async function payOnline(
     deps.toast(noDataText(answer.data));
     return 'stopped';
   }
-  const id = isRecord(answer.data) ? usableId(answer.data.id) : null;
+  const id = isRecord(answer.data) ? idField(answer.data.id) : null;
   if (id === null) {
     deps.toast(ORDER_FAILED_TEXT);
     return 'stopped';
