@@ -11,6 +11,9 @@ export const FAULT_KINDS = [
   'emptyBody',
   'malformedJson',
   'wrongTypes',
+  'wrongLeaves',
+  'nullLeaves',
+  'missingFields',
   'slow',
   'drop',
 ] as const;
@@ -52,6 +55,59 @@ export function wrongTypes(value: unknown): unknown {
   }
   if (typeof value === 'string') return value.length;
   return String(value);
+}
+
+/**
+ * Keeps every list and object as it is and turns each leaf into a value of another type: a text
+ * into an object holding it, a number into a list holding it, a truth value into its text; null
+ * stays null. The screens then meet odd values inside an answer whose outline passes.
+ */
+export function wrongLeaves(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(wrongLeaves);
+  if (value === null || value === undefined) return null;
+  if (typeof value === 'object') {
+    return Object.fromEntries(Object.entries(value).map(([key, item]) => [key, wrongLeaves(item)]));
+  }
+  if (typeof value === 'string') return { text: value };
+  if (typeof value === 'number') return [value];
+  return String(value);
+}
+
+/** Keeps every list and object as it is and makes every leaf null. */
+export function nullLeaves(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(nullLeaves);
+  if (typeof value === 'object' && value !== null) {
+    return Object.fromEntries(Object.entries(value).map(([key, item]) => [key, nullLeaves(item)]));
+  }
+  return null;
+}
+
+/** An identifier's key: "id", or one ending in "Id" or "ID" ("userUniqueId", "classroomID"). */
+const isIdentifierKey = (key: string) => key === 'id' || /[a-z0-9](Id|ID)$/.test(key);
+
+/** Every record keeps only its identifiers; lists keep their elements, leaves stay as they are. */
+export function missingFields(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(missingFields);
+  if (typeof value === 'object' && value !== null) {
+    return Object.fromEntries(Object.entries(value).filter(([key]) => isIdentifierKey(key)));
+  }
+  return value;
+}
+
+/** The body a fault kind that rewrites answers makes of the answer, or undefined for the others. */
+export function rewrittenAnswer(kind: FaultKind, answer: unknown): unknown {
+  switch (kind) {
+    case 'wrongTypes':
+      return wrongTypes(answer);
+    case 'wrongLeaves':
+      return wrongLeaves(answer);
+    case 'nullLeaves':
+      return nullLeaves(answer);
+    case 'missingFields':
+      return missingFields(answer);
+    default:
+      return undefined;
+  }
 }
 
 /** Checks a fault switch sent to /__control/faults; returns its problem, or null. */

@@ -82,6 +82,9 @@ describe('fault switches', () => {
     ['notFound404Bare', {}, 404, { status: '404 NOT_FOUND' }],
     ['noData406', {}, 406, { status: 406, message: 'No data available' }],
     ['wrongTypes', {}, 200, { academicYear: 7 }],
+    ['wrongLeaves', {}, 200, { academicYear: { text: '2025-26' } }],
+    ['nullLeaves', {}, 200, { academicYear: null }],
+    ['missingFields', {}, 200, {}],
   ])('%s %j answers %s', async (kind, extra, status, body) => {
     await control('POST', 'faults', { operation: 'getAcademicYear', kind, ...extra });
     const answer = await call('GET', ACADEMIC_YEAR, { token });

@@ -16,7 +16,7 @@ import {
 } from './api';
 import { registerBusTracking } from './busTracking';
 import { registerControl } from './control';
-import { DEFAULT_MESSAGES, MALFORMED_JSON, wrongTypes, type Fault } from './faults';
+import { DEFAULT_MESSAGES, MALFORMED_JSON, rewrittenAnswer, type Fault } from './faults';
 import { ENDPOINTS, faultKey } from './operations';
 import { registerPages } from './pages';
 import { PushStreams } from './push';
@@ -193,9 +193,11 @@ async function serve(state: DevState, endpoint: Endpoint, request: FastifyReques
             `The stand-in server failed: ${error instanceof Error ? error.message : 'unknown error'}`,
           );
   }
-  if (fault?.kind === 'wrongTypes' && answer.status >= 200 && answer.status < 300) {
-    answer = { status: answer.status, body: wrongTypes(answer.body) };
-  }
+  const rewritten =
+    fault && answer.status >= 200 && answer.status < 300
+      ? rewrittenAnswer(fault.kind, answer.body)
+      : undefined;
+  if (rewritten !== undefined) answer = { status: answer.status, body: rewritten };
   return sendJson(reply, answer);
 }
 

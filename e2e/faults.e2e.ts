@@ -8,7 +8,7 @@
  */
 import type { Page, Request } from 'playwright-core';
 
-import { FAULT_KINDS } from '../devserver/faults';
+import { FAULT_KINDS, type FaultKind } from '../devserver/faults';
 import { Control, DEMO_PARENT, signInThroughApi, type LoggedRequest } from './control';
 import { backToForeground, busyGone, openApp, toastText, type AppSession } from './harness';
 import { navigateTo, navigationProbe, openedAddresses, recordOpenedAddresses } from './navigate';
@@ -18,16 +18,7 @@ import { shardedIt } from './faultShards';
 // This file's rows are spread over e2e/faults.*.e2e.ts, each file a shard run by its own worker.
 const it = shardedIt(expect.getState().testPath ?? '');
 
-type Kind =
-  | 'error500'
-  | 'notFound404'
-  | 'notFound404Bare'
-  | 'noData406'
-  | 'emptyBody'
-  | 'malformedJson'
-  | 'wrongTypes'
-  | 'slow'
-  | 'drop';
+type Kind = FaultKind;
 
 const PARENT = DEMO_PARENT;
 /** The splash animation; the overlay's wait after a sign-in, and the student list's before the shell. */
@@ -168,6 +159,18 @@ function settled(page: Page, operation: string, count = 1): Promise<void>[] {
   page.on('requestfinished', done);
   page.on('requestfailed', done);
   return answers;
+}
+
+/**
+ * The shell still answers after a fault: the drawer opens from the header's menu and leads to
+ * another screen (Contact Us), which the parent can close again.
+ */
+async function expectNavigable(page: Page): Promise<void> {
+  await page.getByTestId('header.menu').click();
+  await page.getByTestId('drawer').getByText('Contact Us', { exact: true }).click();
+  await page.getByTestId('contactUs').waitFor();
+  await page.getByTestId('contactUs.close').click();
+  await page.getByTestId('contactUs').waitFor({ state: 'detached' });
 }
 
 async function expectNoToast(page: Page): Promise<void> {
