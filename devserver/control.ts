@@ -70,6 +70,20 @@ export function registerControl(app: FastifyInstance, state: DevState, push: Pus
 
   app.get('/__control/faults', () => [...state.faults.values()]);
 
+  // A file of the web build that the stand-in answers 404, as a lost chunk would be.
+  app.post('/__control/missingFiles', (request, reply) => {
+    const input = jsonObject(request, reply);
+    if (!input) return reply;
+    if (typeof input.name !== 'string' || input.name === '') return fail(reply, 400, 'name must be a text');
+    state.missingFiles.add(input.name);
+    return { ok: true };
+  });
+
+  app.delete('/__control/missingFiles', () => {
+    state.missingFiles.clear();
+    return { ok: true };
+  });
+
   app.post('/__control/faults', (request, reply) => {
     const input = jsonObject(request, reply);
     if (!input) return reply;

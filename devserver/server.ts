@@ -244,6 +244,13 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   registerTiles(app);
 
   const hasBuild = existsSync(path.join(webRoot, 'index.html'));
+  app.addHook('onRequest', (request, reply, done) => {
+    const { pathname } = splitUrl(request.raw.url ?? '');
+    const missing =
+      pathname.startsWith('/_expo/') && [...state.missingFiles].some((name) => pathname.includes(name));
+    if (missing) void reply.code(404).type('text/plain').send('Not found\n');
+    else done();
+  });
   if (hasBuild) await app.register(fastifyStatic, { root: webRoot, prefix: '/', wildcard: true });
 
   app.setNotFoundHandler((request, reply) => {

@@ -33,6 +33,8 @@ export class DevState implements ServerHooks {
   readonly lastCodes = new Map<string, string>();
   readonly faults = new Map<string, Fault>();
   requests: LoggedRequest[] = [];
+  /** Texts naming files of the web build that are answered 404, as if the build lacked them. */
+  readonly missingFiles = new Set<string>();
   private readonly resetHooks: (() => void)[] = [];
 
   constructor(readonly ssoSecret: string | null) {}
@@ -49,6 +51,7 @@ export class DevState implements ServerHooks {
     this.validCodes.clear();
     this.lastCodes.clear();
     this.faults.clear();
+    this.missingFiles.clear();
     this.requests = [];
     for (const hook of this.resetHooks) hook();
   }

@@ -77,6 +77,16 @@ export class Control {
     return this.streams();
   }
 
+  /** Files of the web build whose path holds `name` are answered 404 until `restoreFiles`. */
+  missFiles(name: string): Promise<unknown> {
+    return this.post('missingFiles', { name });
+  }
+
+  async restoreFiles(): Promise<void> {
+    const response = await fetch(new URL('__control/missingFiles', this.baseUrl), { method: 'DELETE' });
+    if (!response.ok) throw new Error(`control missingFiles: HTTP ${response.status}`);
+  }
+
   async clearFaults(): Promise<void> {
     const response = await fetch(new URL('__control/faults', this.baseUrl), { method: 'DELETE' });
     if (!response.ok) throw new Error(`control faults: HTTP ${response.status}`);

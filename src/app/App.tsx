@@ -1,6 +1,7 @@
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { ScreenBoundary } from '../components/ScreenBoundary';
 import { AlertHost } from '../platform/adapters/AlertHost';
 import { MessageHost } from '../platform/adapters/MessageHost';
 import { NotificationCardHost } from '../platform/adapters/NotificationCardHost';
@@ -11,13 +12,19 @@ import { DataProvider } from './DataContext';
 
 installAppPorts();
 
-/** The root: the session context around the navigation, then the hosts drawn above every screen. */
+/**
+ * The root: the session context around the navigation, then the hosts drawn above every screen.
+ * Each screen has a boundary of its own; the one here keeps a failure outside any screen from
+ * blanking the app.
+ */
 export function App() {
   return (
     <GestureHandlerRootView style={{ flex: 1 }}>
       <SafeAreaProvider>
         <DataProvider>
-          <AppNavigation />
+          <ScreenBoundary>
+            <AppNavigation />
+          </ScreenBoundary>
           <MessageHost />
           <NotificationCardHost />
           <AlertHost />

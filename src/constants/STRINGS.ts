@@ -30,6 +30,9 @@ export const STRINGS = {
   city: 'City',
   clear: 'Clear',
   clickToView: 'Click to view',
+  /** A screen that could not be drawn, and a failed order. */
+  somethingWentWrong: 'Oops!, Something went wrong',
+  tryAgain: 'Try Again',
   contact: 'Contact',
   contactMail: settings.supportMail,
   contactNumber: supportNumber,

@@ -6,7 +6,8 @@ import { COLORS } from '../constants/COLORS';
 import { ProfileScreen } from '../screens/profile/ProfileScreen';
 import { ProfilePhoto, TabPhotoContext } from './ProfilePhoto';
 import { screens, tabOptions, tabRoutes, type TabIcon } from './routes';
-import { fetchedOnFirstUse, parentNavigatorOf, routeComponents, type ScreenProps } from './unmountWhenLeft';
+import { fetchedOnFirstUse } from '../components/fetchedOnFirstUse';
+import { parentNavigatorOf, routeComponents, type ScreenProps } from './unmountWhenLeft';
 import { useStudentPhoto } from './useStudentPhoto';
 
 const Tab = createBottomTabNavigator();

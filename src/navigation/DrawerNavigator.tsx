@@ -14,7 +14,8 @@ import { BackButton, HomeHeaderRight, MenuButton } from './HeaderButtons';
 import type { OuterNavigator } from './outerNavigator';
 import { VIEWER_ROUTES } from '../screens/messages/viewers/viewers';
 import { headerTitle, screens } from './routes';
-import { fetchedOnFirstUse, routeComponents } from './unmountWhenLeft';
+import { fetchedOnFirstUse } from '../components/fetchedOnFirstUse';
+import { routeComponents, type ScreenProps } from './unmountWhenLeft';
 import { useUnreadCount } from './useUnreadCount';
 
 const Drawer = createDrawerNavigator();
@@ -52,10 +53,12 @@ const components = routeComponents(drawerRoutes, {
 function paymentResultRoutes() {
   const module = () => import('../screens/payments/result/PaymentResultScreens');
   return {
-    paymentSuccess: fetchedOnFirstUse(() => module().then((m) => m.PaymentSuccess)),
-    paymentFailed: fetchedOnFirstUse(() => module().then((m) => m.PaymentFailed)),
-    paymentWebView: fetchedOnFirstUse(() => module().then((m) => m.PaymentWebView)),
-    'Payment History Download': fetchedOnFirstUse(() => module().then((m) => m.PaymentHistoryDownload)),
+    paymentSuccess: fetchedOnFirstUse<ScreenProps>(() => module().then((m) => m.PaymentSuccess)),
+    paymentFailed: fetchedOnFirstUse<ScreenProps>(() => module().then((m) => m.PaymentFailed)),
+    paymentWebView: fetchedOnFirstUse<ScreenProps>(() => module().then((m) => m.PaymentWebView)),
+    'Payment History Download': fetchedOnFirstUse<ScreenProps>(() =>
+      module().then((m) => m.PaymentHistoryDownload),
+    ),
   };
 }
 

@@ -1,8 +1,14 @@
-import { useNavigationState, type ParamListBase, type RouteProp } from '@react-navigation/native';
-import { createElement, useEffect, useState, type ReactElement } from 'react';
+import {
+  useNavigation,
+  useNavigationState,
+  type ParamListBase,
+  type RouteProp,
+} from '@react-navigation/native';
+import type { ReactElement } from 'react';
+
+import { ScreenBoundary } from '../components/ScreenBoundary';
 
 import { PlaceholderScreen } from '../screens/placeholders/PlaceholderScreen';
-import { log } from '../utils/log';
 import type { OuterNavigator } from './outerNavigator';
 
 /** What a navigator hands each of its screens, as far as the screens here read it. */
@@ -31,45 +37,25 @@ export function unmountWhenLeft(Screen: ScreenComponent): ScreenComponent {
 }
 
 /**
- * A screen (or a screen's part) whose module is fetched when it is first drawn: on the web a
- * bundle of its own, so that its libraries cost the start nothing. Nothing is drawn until it has come; a fetch
- * that fails is logged and tried again at the next mount.
+ * A screen inside its own boundary: a failure while drawing it stays on this screen (the shell
+ * around it goes on working), and the screen is drawn afresh when the parent comes back to it.
  */
-export function fetchedOnFirstUse(load: () => Promise<ScreenComponent>): ScreenComponent;
-export function fetchedOnFirstUse<P extends object>(
-  load: () => Promise<(props: P) => ReactElement | null>,
-): (props: P) => ReactElement | null;
-export function fetchedOnFirstUse<P extends object>(
-  load: () => Promise<(props: P) => ReactElement | null>,
-): (props: P) => ReactElement | null {
-  type Component = (props: P) => ReactElement | null;
-  let loaded: Component | undefined;
-  let loading: Promise<Component> | undefined;
-  function FetchedOnFirstUse(props: P) {
-    const [screen, setScreen] = useState<Component | undefined>(() => loaded);
-    useEffect(() => {
-      if (screen) return;
-      let mounted = true;
-      loading ??= load().then((module) => (loaded = module));
-      loading.then(
-        (module) => mounted && setScreen(() => module),
-        (error: unknown) => {
-          loading = undefined;
-          log.error('load screen', error);
-        },
-      );
-      return () => {
-        mounted = false;
-      };
-    }, [screen]);
-    return screen ? createElement(screen, props) : null;
+function withinBoundary(Screen: ScreenComponent): ScreenComponent {
+  function Bounded(props: ScreenProps) {
+    const navigation = useNavigation();
+    return (
+      <ScreenBoundary onRevisit={(listener) => navigation.addListener('focus', listener)}>
+        <Screen {...props} />
+      </ScreenBoundary>
+    );
   }
-  return FetchedOnFirstUse;
+  return Bounded;
 }
 
 /**
  * Each route's screen for a navigator: the ones built so far by name, a placeholder showing the
- * route's title for the rest; wrapped to unmount when left where the route asks for it.
+ * route's title for the rest; each inside its boundary, and wrapped to unmount when left where the
+ * route asks for it.
  */
 export function routeComponents(
   routes: readonly { name: string; unmountWhenLeft: boolean }[],
@@ -77,7 +63,7 @@ export function routeComponents(
 ): Record<string, ScreenComponent> {
   return Object.fromEntries(
     routes.map((route) => {
-      const screen = built[route.name] ?? PlaceholderScreen;
+      const screen = withinBoundary(built[route.name] ?? PlaceholderScreen);
       return [route.name, route.unmountWhenLeft ? unmountWhenLeft(screen) : screen];
     }),
   );

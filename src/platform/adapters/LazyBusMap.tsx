@@ -1,7 +1,7 @@
-import { lazy } from 'react';
+import { fetchedOnFirstUse } from '../../components/fetchedOnFirstUse';
 
 /**
  * The bus map, fetched when a map is first drawn rather than with the app (its web library is
- * large); draw it inside a Suspense boundary.
+ * large). A fetch that fails lands in the screen's boundary and is asked again at the next visit.
  */
-export const LazyBusMap = lazy(() => import('./BusMap').then((module) => ({ default: module.BusMap })));
+export const LazyBusMap = fetchedOnFirstUse(async () => (await import('./BusMap')).BusMap);

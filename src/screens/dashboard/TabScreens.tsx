@@ -8,7 +8,7 @@ import {
   type CollapsibleTab,
 } from '../../components/CollapsibleTabs';
 import { STRINGS } from '../../constants/STRINGS';
-import { fetchedOnFirstUse } from '../../navigation/unmountWhenLeft';
+import { fetchedOnFirstUse } from '../../components/fetchedOnFirstUse';
 import type { NoticeBoardProps } from '../messages/noticeboard/NoticeBoard';
 import { useRefresh } from '../../utils/useRefresh';
 import { DashboardTab } from './DashboardTab';
