@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Animated, Modal, Text } from 'react-native';
 
+import { MessageHost } from '../platform/adapters/MessageHost';
 import { BACKDROP_FADE_MS, ModalSheet } from './ModalSheet';
 
 beforeEach(() => jest.useFakeTimers());
@@ -56,5 +57,23 @@ describe('ModalSheet', () => {
     act(() => jest.advanceTimersByTime(BACKDROP_FADE_MS + 100));
     expect(screen.queryByText('inside')).toBeNull();
     timing.mockRestore();
+  });
+
+  it('takes no tap from the moment it starts closing, and carries a toast host only while open', () => {
+    const sheet = (visible: boolean) => (
+      <ModalSheet visible={visible} onBackdropPress={() => undefined} testID="sheet">
+        <Text>inside</Text>
+      </ModalSheet>
+    );
+    const { rerender } = render(sheet(true));
+    const modal = () => screen.UNSAFE_getByType(Modal);
+    expect(modal().props.pointerEvents).toBe('auto');
+    expect(screen.UNSAFE_queryAllByType(MessageHost)).toHaveLength(1);
+
+    rerender(sheet(false));
+    expect(screen.getByText('inside')).toBeOnTheScreen();
+    expect(modal().props.pointerEvents).toBe('none');
+    expect(screen.UNSAFE_getAllByProps({ pointerEvents: 'none' }).length).toBeGreaterThan(1);
+    expect(screen.UNSAFE_queryAllByType(MessageHost)).toHaveLength(0);
   });
 });

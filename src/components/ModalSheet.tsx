@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useId, useState, type ReactNode } from 'react';
 import {
   Animated,
   KeyboardAvoidingView,
@@ -13,6 +13,8 @@ import {
 } from 'react-native';
 
 import { COLORS } from '../constants/COLORS';
+import { MessageHost } from '../platform/adapters/MessageHost';
+import { CLOSING_SHEET_PREFIX } from './closingSheet';
 
 /** How long the backdrop takes to fade in and out. */
 export const BACKDROP_FADE_MS = 1000;
@@ -46,7 +48,9 @@ export interface ModalSheetProps {
 /**
  * A sheet that slides up from the bottom over a backdrop that fades in, and slides down with the
  * backdrop fading out when `visible` turns false. What the back key and a tap beside the sheet do
- * is each use's own choice.
+ * is each use's own choice. From the moment it starts closing, neither the sheet nor its backdrop
+ * takes a tap: what the parent taps meanwhile reaches the screen below. While it is open, toasts
+ * show above it (the modal draws above the root's message host, so it carries one of its own).
  */
 export function ModalSheet({
   visible,
@@ -64,6 +68,7 @@ export function ModalSheet({
   if (visible && !shown) setShown(true);
   const [dim] = useState(() => new Animated.Value(0));
   const [slide] = useState(() => new Animated.Value(1));
+  const closingId = `${CLOSING_SHEET_PREFIX}${useId()}`;
 
   useEffect(() => {
     const animation = Animated.parallel([
@@ -88,30 +93,41 @@ export function ModalSheet({
   );
 
   return (
-    <Modal transparent visible={shown} animationType="none" onRequestClose={() => onBack?.()}>
-      <Pressable
-        style={StyleSheet.absoluteFill}
-        onPress={onBackdropPress}
-        disabled={!onBackdropPress}
-        accessible={false}
-        testID={testID ? `${testID}.backdrop` : undefined}
-      >
-        <Animated.View style={[styles.backdrop, { opacity: dim }]} />
-      </Pressable>
-      {keyboardOffset === undefined ? (
-        <View style={styles.bottom} pointerEvents="box-none">
-          {sheet}
-        </View>
-      ) : (
-        <KeyboardAvoidingView
-          style={styles.bottom}
-          behavior="padding"
-          keyboardVerticalOffset={keyboardOffset}
-          pointerEvents="box-none"
+    <Modal
+      transparent
+      visible={shown}
+      animationType="none"
+      onRequestClose={() => onBack?.()}
+      // Closing, the sheet and its backdrop take no tap (see closingSheet).
+      pointerEvents={visible ? 'auto' : 'none'}
+      nativeID={visible ? undefined : closingId}
+    >
+      <View style={StyleSheet.absoluteFill} pointerEvents={visible ? 'box-none' : 'none'}>
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={onBackdropPress}
+          disabled={!onBackdropPress}
+          accessible={false}
+          testID={testID ? `${testID}.backdrop` : undefined}
         >
-          {sheet}
-        </KeyboardAvoidingView>
-      )}
+          <Animated.View style={[styles.backdrop, { opacity: dim }]} />
+        </Pressable>
+        {keyboardOffset === undefined ? (
+          <View style={styles.bottom} pointerEvents="box-none">
+            {sheet}
+          </View>
+        ) : (
+          <KeyboardAvoidingView
+            style={styles.bottom}
+            behavior="padding"
+            keyboardVerticalOffset={keyboardOffset}
+            pointerEvents="box-none"
+          >
+            {sheet}
+          </KeyboardAvoidingView>
+        )}
+      </View>
+      {visible ? <MessageHost /> : null}
     </Modal>
   );
 }

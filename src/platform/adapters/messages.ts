@@ -5,10 +5,19 @@ import type { Toaster } from '../ports';
 const SHORT_MS = 2000;
 const LONG_MS = 3500;
 
-/** Toasts and the in-app banner, both drawn by the message host mounted at the root. */
+/**
+ * Shown once the change that raised it has been drawn: a sheet that closes in the same step takes
+ * its own message host away first, so the message goes to the host that stays (the root's, or an
+ * open sheet's).
+ */
+function showAfterDrawing(params: Parameters<typeof Toast.show>[0]): void {
+  setTimeout(() => Toast.show(params), 0);
+}
+
+/** Toasts and the in-app banner, drawn by the topmost message host (the root's, or an open sheet's). */
 export const toaster: Toaster = {
   show(text, duration) {
-    Toast.show({
+    showAfterDrawing({
       type: 'info',
       text1: text,
       position: 'bottom',
@@ -16,7 +25,7 @@ export const toaster: Toaster = {
     });
   },
   showBanner({ title, body, onPress }) {
-    Toast.show({
+    showAfterDrawing({
       type: 'info',
       text1: title,
       text2: body,
