@@ -35,6 +35,8 @@ export interface OpenOptions {
   /** Leave the server's demo data and faults as they are. */
   keepServerState?: boolean;
   viewport?: { width: number; height: number };
+  /** A phone's touch screen (touch events, a mobile viewport) instead of a mouse. */
+  touch?: boolean;
   /** The browser's time zone (an IANA name), for texts in local time; the machine's by default. */
   timezoneId?: string;
   /** Run in the page before the app's own scripts, on every load (to record or stand in for browser calls). */
@@ -49,6 +51,7 @@ export async function openApp(options: OpenOptions = {}): Promise<AppSession> {
   browser ??= await launchChromium();
   const context = await browser.newContext({
     viewport: options.viewport ?? { width: 412, height: 860 },
+    ...(options.touch ? { hasTouch: true, isMobile: true } : {}),
     ...(options.timezoneId === undefined ? {} : { timezoneId: options.timezoneId }),
   });
   if (options.store) {
