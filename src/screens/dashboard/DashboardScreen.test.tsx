@@ -23,10 +23,14 @@ beforeEach(() => {
   });
   sent = [];
   NetworkCalls.myInstance = new Proxy({} as NetworkCalls, {
-    get: (_target, operation) => () => {
-      sent.push(String(operation));
-      return Promise.resolve({ status: 200, data: '' });
-    },
+    // Not a promise itself: only the operations are functions.
+    get: (_target, operation) =>
+      operation === 'then'
+        ? undefined
+        : () => {
+            sent.push(String(operation));
+            return Promise.resolve({ status: 200, data: '' });
+          },
   });
 });
 afterEach(() => {
