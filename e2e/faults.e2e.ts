@@ -336,6 +336,21 @@ async function expectOutcome(page: Page, outcome: Outcome): Promise<void> {
 
 const codeSent = `OTP has been sent to your mobile number ending with ${PARENT.mobile.slice(-4)}`;
 
+/**
+ * What a screen drew from odd values: no screen fell back to its error view, and no text on the
+ * page reads as an unreadable value.
+ */
+async function expectDrawnSound(page: Page): Promise<void> {
+  expect(await page.getByTestId('screenError').count()).toBe(0);
+  expect(await page.locator('body').innerText()).not.toMatch(
+    /undefined|\bnull\b|\[object Object\]|NaN|Invalid Date/,
+  );
+}
+
+/** The kinds that keep an answer's outline and change its leaves. */
+const LEAF_KINDS = ['wrongLeaves', 'nullLeaves', 'missingFields'] as const satisfies readonly Kind[];
+const isLeafKind = (kind: Kind) => (LEAF_KINDS as readonly Kind[]).includes(kind);
+
 describe('Login', () => {
   const rows: [string, Kind, Outcome][] = [
     ['getOtp', 'error500', { screen: 'login', toast: messageFor('getOtp', 'error500') }],
@@ -353,6 +368,9 @@ describe('Login', () => {
     ['loginWithUserName', 'noData406', { screen: 'welcome' }],
     ['loginWithUserName', 'malformedJson', { screen: 'welcome' }],
     ['loginWithUserName', 'drop', { screen: 'login' }],
+    // A message that is no text is no subtitle; a token that is no text signs nobody in.
+    ...LEAF_KINDS.map((kind): [string, Kind, Outcome] => ['getOtp', kind, { screen: 'otp', subtitle: '' }]),
+    ...LEAF_KINDS.map((kind): [string, Kind, Outcome] => ['loginWithUserName', kind, { screen: 'welcome' }]),
   ];
   it.each(rows)('%s with %s', async (operation, kind, outcome) => {
     await fault(operation, kind);
@@ -363,6 +381,7 @@ describe('Login', () => {
     if (kind === 'slow') await page.getByTestId('busy').waitFor();
     await answered;
     await expectOutcome(page, outcome);
+    if (isLeafKind(kind)) await expectDrawnSound(page);
     if (outcome.screen === 'login') {
       const input = operation === 'getOtp' ? 'login.phoneInput' : 'login.userNameInput';
       expect(await page.getByTestId(input).inputValue()).toBe(
@@ -380,6 +399,7 @@ describe('OtpScreen', () => {
     ['emptyBody', { screen: 'welcome' }],
     ['drop', { screen: 'otp' }],
     ['slow', { screen: 'students' }],
+    ...LEAF_KINDS.map((kind): [Kind, Outcome] => [kind, { screen: 'welcome' }]),
   ];
   it.each(rows)('verifyOtp with %s', async (kind, outcome) => {
     await fault('verifyOtp', kind);
@@ -416,6 +436,11 @@ describe('Students', () => {
     ['wrongTypes', { screen: 'students', rows: 0 }],
     ['drop', { screen: 'students', rows: 0 }],
     ['slow', { screen: 'students', rows: 2 }],
+    // Elements whose identifier is no text or number name no student: none is shown.
+    ['wrongLeaves', { screen: 'students', rows: 0 }],
+    ['nullLeaves', { screen: 'students', rows: 0 }],
+    // Elements that keep only their identifiers are shown without their texts, and can be chosen.
+    ['missingFields', { screen: 'students', rows: 2 }],
   ];
   it.each(lists)('getUserAccessData with %s', async (kind, outcome) => {
     await fault('getUserAccessData', kind);
@@ -430,6 +455,16 @@ describe('Students', () => {
     expect(await page.locator('[data-testid^="students.row."]').count()).toBe(outcome.rows);
     if (outcome.screen === 'login') expect(await page.getByTestId('login.title').innerText()).toBe('Welcome');
     await expectStore(page, ['auth_data']);
+    if (!isLeafKind(kind)) return;
+    await expectDrawnSound(page);
+    if (outcome.rows === 0) return;
+    await page.getByTestId('students.row.0').click();
+    await page.waitForFunction(() => localStorage.getItem('student_data') !== null);
+    await page.waitForTimeout(50);
+    await page.clock.fastForward(SETTLE_MS + 100);
+    await page.getByTestId('home1').waitFor();
+    await expectNavigable(page);
+    await expectDrawnSound(page);
   });
 
   // The photos of the rows: a photo that cannot be had is the default picture, and the chosen
@@ -439,6 +474,7 @@ describe('Students', () => {
     ['noData406', undefined],
     ['wrongTypes', undefined],
     ['drop', undefined],
+    ...LEAF_KINDS.map((kind): [Kind, undefined] => [kind, undefined]),
   ];
   it.each(photos)('getProfilePhotoWithHeaders with %s', async (kind, toast) => {
     await fault('getProfilePhotoWithHeaders', kind);
@@ -464,6 +500,7 @@ describe('Students', () => {
     await page.waitForTimeout(50);
     await page.clock.fastForward(SETTLE_MS + 100);
     await page.getByTestId('home1').waitFor();
+    if (isLeafKind(kind)) await expectDrawnSound(page);
   });
 });
 
@@ -479,6 +516,11 @@ describe('the shell: drawer, tab photo and bell', () => {
     ['wrongTypes', { photo: false, stored: true }],
     ['drop', { photo: false, stored: false }],
     ['slow', { photo: true, stored: true }],
+    // Records still, though their URL is no text: kept, and drawn as no photo.
+    ...LEAF_KINDS.map((kind): [Kind, { photo: boolean; stored: boolean }] => [
+      kind,
+      { photo: false, stored: true },
+    ]),
   ];
   for (const [kind, expected] of photos) {
     it(`getProfilePhoto with ${kind}`, async () => {
@@ -502,6 +544,9 @@ describe('the shell: drawer, tab photo and bell', () => {
         ...(expected.stored ? ['profile_photo'] : []),
         ...(await dashboardStored(page)),
       ]);
+      if (!isLeafKind(kind)) return;
+      await expectNavigable(page);
+      await expectDrawnSound(page);
     });
   }
 
@@ -512,6 +557,10 @@ describe('the shell: drawer, tab photo and bell', () => {
     ['emptyBody', { red: false }],
     // The count as a text ("3") still counts.
     ['wrongTypes', { red: true }],
+    // A count held in a list is none; a null body changes nothing; a bare number has no fields to lose.
+    ['wrongLeaves', { red: false }],
+    ['nullLeaves', { red: false }],
+    ['missingFields', { red: true }],
   ];
   it.each(counts)('getUnreadNotificationCount with %s', async (kind, expected) => {
     await fault('getUnreadNotificationCount', kind);
@@ -528,6 +577,9 @@ describe('the shell: drawer, tab photo and bell', () => {
       'profile_photo',
       ...(await dashboardStored(page)),
     ]);
+    if (!isLeafKind(kind)) return;
+    await expectNavigable(page);
+    await expectDrawnSound(page);
   });
 });
 
@@ -542,6 +594,8 @@ describe('Profile', () => {
     ['wrongTypes', { cacheKept: false }],
     ['drop', { cacheKept: true }],
     ['slow', { cacheKept: true }],
+    // Records still: they replace the cache, and every value that is no text shows as none.
+    ...LEAF_KINDS.map((kind): [Kind, { cacheKept: boolean }] => [kind, { cacheKept: false }]),
   ];
   it.each(rows)('getProfile with %s', async (kind, expected) => {
     await fault('getProfile', kind);
@@ -563,6 +617,18 @@ describe('Profile', () => {
       expect(await page.getByTestId('profile.name').textContent()).toBe('Aarav Iyer');
       expect(await page.getByTestId('drawer.fullName').textContent()).toBe('Aarav Iyer');
     }
+    if (!isLeafKind(kind)) return;
+    // Every panel open, so each of its texts is drawn.
+    await page.getByTestId('profile.parentCard.arrow').click();
+    await page.getByTestId('profile.addressCard.arrow').click();
+    await expectDrawnSound(page);
+    // A profile stored so must draw again at the next start.
+    await page.reload();
+    await page.clock.fastForward(SPLASH_MS + 100);
+    await page.getByTestId('tabs.Profile').click();
+    await page.getByTestId('profile.name').waitFor();
+    await expectDrawnSound(page);
+    await expectNavigable(page);
   });
 });
 
@@ -1167,9 +1233,14 @@ describe('Dashboard', () => {
   const KINDS: readonly Kind[] = FAULT_KINDS;
   /** What the card of the faulted operation shows afterwards. */
   type Shown = 'cached' | 'fresh' | 'noData';
-  const shownAfter = (operation: string, kind: Kind): Shown => {
-    // A classroom record with other value types is still a record: kept for the diary.
-    if (kind === 'slow' || (operation === 'getClassroomData' && kind === 'wrongTypes')) return 'fresh';
+  /** The cards whose odd values are read by rules of their own: for these, only that nothing breaks. */
+  const OWN_RULES = ['getTimetable', 'getAttendance', 'getOverallPerformance'];
+  const shownAfter = (operation: string, kind: Kind): Shown | null => {
+    if (isLeafKind(kind) && OWN_RULES.includes(operation)) return null;
+    // A classroom record with other value types is still a record: kept for the diary, as is
+    // one that keeps only its identifiers (the course among them).
+    if (kind === 'slow') return 'fresh';
+    if (operation === 'getClassroomData' && ['wrongTypes', 'missingFields'].includes(kind)) return 'fresh';
     const noData =
       (operation === 'getOverallPerformance' && !['error500', 'notFound404Bare', 'drop'].includes(kind)) ||
       (operation === 'getFeeDetails' && ['notFound404', 'noData406'].includes(kind));
@@ -1242,7 +1313,18 @@ describe('Dashboard', () => {
     else await expectNoToast(page);
     const store = await storeOf(page);
     expect(damage(store)).toEqual([]);
-    await expectShown(page, operation, shownAfter(operation, kind), store);
+    const shown = shownAfter(operation, kind);
+    if (shown !== null) await expectShown(page, operation, shown, store);
+    if (!isLeafKind(kind)) return;
+    await expectDrawnSound(page);
+    await expectNavigable(page);
+    // What this start stored must draw again at the next one.
+    await page.reload();
+    await page.clock.fastForward(SPLASH_MS + 100);
+    await page.getByTestId('dashboard').waitFor();
+    await page.waitForTimeout(500);
+    await expectDrawnSound(page);
+    expect(damage(await storeOf(page))).toEqual([]);
   });
 });
 
@@ -1674,8 +1756,8 @@ describe('Dashboard interruptions', () => {
 
   afterEach(() => control.post('interruptions', { announcement: null }));
 
-  // Only an answer that still reads as "none due" (a slow one; wrong types make the version a
-  // text, which is never due) leads on to the announcement, which answers no data here.
+  // Only an answer that still reads as "none due" (a slow one; a record whose version is no
+  // number, which is never due) leads on to the announcement, which answers no data here.
   it.each(FAULT_KINDS.map((kind) => [kind]))('checkForAppUpdate with %s', async (kind) => {
     // The request log runs on over the whole file: count this row's requests only.
     const before = await requestsOf('checkForEventUpdate');
@@ -1687,9 +1769,12 @@ describe('Dashboard interruptions', () => {
     await page.waitForTimeout(500);
     expect(await page.getByTestId('alert').count()).toBe(0);
     expect((await requestsOf('checkForEventUpdate')) - before).toBe(
-      ['slow', 'wrongTypes'].includes(kind) ? 1 : 0,
+      ['slow', 'wrongTypes', ...LEAF_KINDS].includes(kind) ? 1 : 0,
     );
     expect(damage(await storeOf(page))).toEqual([]);
+    if (!isLeafKind(kind)) return;
+    await expectDrawnSound(page);
+    await expectNavigable(page);
   });
 
   // The demo announcement is due at every mount here; a bad answer shows no sheet and counts
@@ -1707,6 +1792,9 @@ describe('Dashboard interruptions', () => {
     const store = await storeOf(page);
     expect(damage(store)).toEqual([]);
     expect(store.event_update_count).toBe(opens ? '1' : undefined);
+    if (!isLeafKind(kind)) return;
+    await expectDrawnSound(page);
+    await expectNavigable(page);
   });
 });
 

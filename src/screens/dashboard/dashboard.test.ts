@@ -82,6 +82,15 @@ describe('loadBanners', () => {
     ],
     ['a no-data answer', null, ok({ status: 406, message: 'none' }, 406), [], null],
     ['an item without an address', null, ok([{ mediaType: 'IMAGE' }]), [], null],
+    ['an address held in an object', null, ok([{ imgUrl: { text: 'https://cdn/a.png' } }]), [], null],
+    ['an element that is not a record', null, ok([picture, null]), [], null],
+    [
+      'stored banners with odd values are skipped',
+      JSON.stringify([{ imgUrl: ['https://cdn/a.png'], mediaType: 'IMAGE' }]),
+      ok([video]),
+      [[video]],
+      JSON.stringify([video]),
+    ],
     [
       'a failure',
       JSON.stringify([video]),
@@ -108,6 +117,12 @@ describe('the classroom record and the academic year', () => {
     ['a 200 with body status 406', { status: 406, message: 'No classroom' }, 200, 'old'],
     ['an empty body', '', 200, 'old'],
     ['a list', [1], 200, 'old'],
+    ['a course written as text', { courseId: '12' }, 200, '{"courseId":"12"}'],
+    // The diary finds its course in the record: one without a usable course never replaces it.
+    ['a course held in a list', { id: 301, courseId: [12] }, 200, 'old'],
+    ['a course held in an object', { id: 301, courseId: { text: '12' } }, 200, 'old'],
+    ['a null course', { id: 301, courseId: null }, 200, 'old'],
+    ['no course', { id: 301 }, 200, 'old'],
   ])('classroom: %s', async (_case, data, status, after) => {
     const ports = installFakePorts({ student_data: STUDENT, class_room_data: 'old' });
     const asked: unknown[] = [];
@@ -140,7 +155,7 @@ describe('the classroom record and the academic year', () => {
       forgetLoadsInFlight();
       return { status: 200, data };
     };
-    await getAndStoreClassRoomData(late({ id: 301 }));
+    await getAndStoreClassRoomData(late({ id: 301, courseId: 12 }));
     expect(await getAcademicYear(late({ academicYear: '2025-26' }))).toBe(false);
     expect(ports.store.snapshot()).toEqual({ student_data: STUDENT });
   });

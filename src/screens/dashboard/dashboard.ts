@@ -3,7 +3,7 @@ import { AppConstants, STUDENT_DATA_KEY } from '../../constants/AppConstants';
 import type { Id, BannerItem } from '../../network/wireTypes';
 import { platform, type OperatingSystem } from '../../platform';
 import { loadCacheFirst, loadsStillCurrent, type Answer, type CacheFirstSpec } from '../../utils/cacheFirst';
-import { isRecord, textField } from '../../utils/fields';
+import { idField, isRecord } from '../../utils/fields';
 import { log } from '../../utils/log';
 import { readStoredRecord } from '../../utils/storedRecord';
 
@@ -78,14 +78,20 @@ export async function loadBanners(
 
 /** The chosen student's record field as a request value, or null when it is missing. */
 export function studentField(record: Record<string, unknown> | null, field: string): Id | null {
-  const value = record?.[field];
-  if (typeof value === 'number' && Number.isFinite(value)) return value;
-  return textField(value);
+  return idField(record?.[field]);
 }
 
 /** Whether an answer is a record that holds data (not a no-data or error body). */
 function isDataRecord(answer: Answer): boolean {
   return isRecord(answer.data) && !isHandedBackFailure(answer) && !isNoDataAnswer(answer);
+}
+
+/**
+ * Whether a classroom answer is one the diary can use: a record with data and a usable
+ * `courseId`. Anything else would replace a good stored record with one that names no course.
+ */
+export function isClassroomRecord(answer: Answer): boolean {
+  return isDataRecord(answer) && idField((answer.data as Record<string, unknown>).courseId) !== null;
 }
 
 /** Fetches the student's classroom record and keeps it whole for the diary. */
@@ -100,7 +106,7 @@ export async function getAndStoreClassRoomData(getClassroomData: (id: Id) => Pro
     log.failure('classroom', failure);
     return;
   }
-  if (!current() || !isDataRecord(answer)) return;
+  if (!current() || !isClassroomRecord(answer)) return;
   try {
     await platform.store.setItem(AppConstants.CLASS_ROOM_DATA, JSON.stringify(answer.data));
   } catch (error) {

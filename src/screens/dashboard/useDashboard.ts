@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 import { NetworkCalls } from '../../network/NetworkCalls';
 import type { BannerItem } from '../../network/wireTypes';
@@ -18,8 +18,12 @@ export function useDashboard(): { banners: BannerItem[]; yearStored: boolean; in
   const [banners, setBanners] = useState<BannerItem[]>([]);
   const [yearStored, setYearStored] = useState(false);
   const interruptions = useInterruptions();
-  // Stable for the dashboard's life, so the mount steps run once.
-  const { checkAndLaunchFeedbackPopup, checkForAppUpdateInAndroid, checkForAppUpdateInIOS } = interruptions;
+  // The mount steps run once per mount: they reach the interruptions through a ref, so a new
+  // handler (a replaced navigation object, say) never starts them again.
+  const latest = useRef(interruptions);
+  useEffect(() => {
+    latest.current = interruptions;
+  }, [interruptions]);
 
   useEffect(() => {
     let mounted = true;
@@ -27,7 +31,7 @@ export function useDashboard(): { banners: BannerItem[]; yearStored: boolean; in
     runMountSteps(
       {
         checkNetworkState: () => AppUtils.checkNetworkState(),
-        checkAndLaunchFeedbackPopup,
+        checkAndLaunchFeedbackPopup: () => latest.current.checkAndLaunchFeedbackPopup(),
         getAndStoreClassRoomData: () => getAndStoreClassRoomData((id) => calls.getClassroomData(id)),
         requestUserPermission: () => platform.push.requestPermission(),
         checkForCachedData: () =>
@@ -39,15 +43,15 @@ export function useDashboard(): { banners: BannerItem[]; yearStored: boolean; in
           if ((await getAcademicYear(() => calls.getAcademicYear())) && mounted) setYearStored(true);
         },
         requestPermission,
-        checkForAppUpdateInAndroid,
-        checkForAppUpdateInIOS,
+        checkForAppUpdateInAndroid: () => latest.current.checkForAppUpdateInAndroid(),
+        checkForAppUpdateInIOS: () => latest.current.checkForAppUpdateInIOS(),
       },
       platform.device.os,
     );
     return () => {
       mounted = false;
     };
-  }, [checkAndLaunchFeedbackPopup, checkForAppUpdateInAndroid, checkForAppUpdateInIOS]);
+  }, []);
 
   return { banners, yearStored, interruptions };
 }

@@ -95,6 +95,66 @@ describe('profileView', () => {
   ])('%s', (_case, profile, pick, expected) => {
     expect(pick(profileView(profile))).toEqual(expected);
   });
+
+  // A profile as an odd answer or an older store may hold it: every text is drawn from text or
+  // numbers only, so nothing reads "[object Object]", "undefined" or "null".
+  const odd = (value: (leaf: unknown) => unknown): StudentProfile => {
+    const turn = (node: unknown): unknown => {
+      if (Array.isArray(node)) return node.map(turn);
+      if (typeof node === 'object' && node !== null)
+        return Object.fromEntries(Object.entries(node).map(([key, leaf]) => [key, turn(leaf)]));
+      return value(node);
+    };
+    return turn(full) as StudentProfile;
+  };
+  const texts = (view: ReturnType<typeof profileView>): string[] => [
+    view.fullName,
+    view.classLine,
+    ...Object.values(view.student),
+    ...Object.values(view.parent),
+    ...view.address.streetLines,
+    view.address.city,
+    view.address.state,
+    view.address.postalCode,
+    view.address.country,
+  ];
+  it.each<[string, StudentProfile, Partial<Record<string, unknown>>]>([
+    [
+      'every value held in an object',
+      odd((leaf) => ({ text: leaf })),
+      { fullName: '---', classLine: '------', dateOfBirth: '---', mobiles: '', streetLines: ['---'] },
+    ],
+    [
+      'every value held in a list',
+      odd((leaf) => [leaf]),
+      { fullName: '---', classLine: '------', dateOfBirth: '---', mobiles: '', streetLines: ['---'] },
+    ],
+    [
+      'every value null',
+      odd(() => null),
+      { fullName: '---', classLine: '------', dateOfBirth: '---', mobiles: '', streetLines: ['---'] },
+    ],
+    [
+      'truth values',
+      odd((leaf) => typeof leaf === 'string'),
+      { fullName: '---', classLine: '------', dateOfBirth: '---', mobiles: '', streetLines: ['---'] },
+    ],
+    [
+      'only an id left',
+      { id: 12 } as StudentProfile,
+      { fullName: '', classLine: '------', dateOfBirth: '', mobiles: '---', streetLines: ['---'] },
+    ],
+  ])('%s', (_case, profile, expected) => {
+    const view = profileView(profile);
+    for (const text of texts(view)) expect(text).not.toMatch(/object|undefined|null|true|false|Invalid/);
+    expect({
+      fullName: view.fullName,
+      classLine: view.classLine,
+      dateOfBirth: view.student.dateOfBirth,
+      mobiles: view.parent.mobiles,
+      streetLines: view.address.streetLines,
+    }).toEqual(expected);
+  });
 });
 
 describe('streetLines', () => {

@@ -1,5 +1,3 @@
-import dayjs from 'dayjs';
-
 import { AppConstants, STUDENT_DATA_KEY } from '../../constants/AppConstants';
 import { studentIdOf } from '../../utils/storedRecord';
 import type { Id, StudentProfile } from '../../network/wireTypes';
@@ -12,7 +10,7 @@ import {
   type CacheFirstSpec,
 } from '../../utils/cacheFirst';
 import { log } from '../../utils/log';
-import { isRecord } from '../../utils/fields';
+import { dateText as formattedDate, isRecord, textField } from '../../utils/fields';
 
 /**
  * A stored or received body as a profile: a record that is not a no-data or error body (those
@@ -47,11 +45,13 @@ export async function loadProfile(
 
 const DASHES = '---';
 
-/** null and "" show "---"; an absent value shows nothing. */
+/**
+ * null and "" show "---"; an absent value shows nothing. A value that is no text or number (an
+ * object, a list, a truth value) has nothing to show either: it shows "---" like a null one.
+ */
 function shown(value: unknown): string {
   if (value === undefined) return '';
-  if (value === null || value === '') return DASHES;
-  return String(value);
+  return textField(value) ?? DASHES;
 }
 
 /** A missing part record (null or absent) makes every value inside it count as null. */
@@ -59,14 +59,15 @@ function part(record: unknown, field: string): unknown {
   return isRecord(record) ? record[field] : null;
 }
 
-function present(value: unknown): value is string | number {
-  return value !== null && value !== undefined && value !== '';
-}
-
+/** The entries of a list that can be shown, as one text. */
 function listText(list: unknown[]): string {
-  return list.filter(present).map(String).join(', ');
+  return list
+    .map(textField)
+    .filter((entry) => entry !== null)
+    .join(', ');
 }
 
+/** Anything but a list counts as a null list. */
 function mobilesText(list: unknown): string {
   if (list === undefined) return '';
   if (!Array.isArray(list)) return DASHES;
@@ -79,12 +80,10 @@ function emailsText(list: unknown): string {
   return listText(list);
 }
 
+/** A date the library cannot read, or one of another type, shows "---" (never "Invalid Date"). */
 function dateText(value: unknown): string {
   if (value === undefined) return '';
-  if (value === null || value === '') return DASHES;
-  const date = dayjs(String(value));
-  // A date the library cannot read would otherwise show "Invalid Date".
-  return date.isValid() ? date.format('DD-MM-YYYY') : DASHES;
+  return formattedDate(value, 'DD-MM-YYYY') || DASHES;
 }
 
 /**
@@ -92,21 +91,21 @@ function dateText(value: unknown): string {
  * present part on its own line, the first two ending in "," when a later part follows.
  */
 export function streetLines(address: unknown): string[] {
-  const line1 = part(address, 'addressLine1');
-  const line2 = part(address, 'addressLine2');
-  const district = part(address, 'district');
-  if (!present(line1) && !present(line2) && !present(district)) return [DASHES];
+  const line1 = textField(part(address, 'addressLine1'));
+  const line2 = textField(part(address, 'addressLine2'));
+  const district = textField(part(address, 'district'));
+  if (line1 === null && line2 === null && district === null) return [DASHES];
   const lines: string[] = [];
-  if (present(line1)) lines.push(`${line1}${present(district) || present(line2) ? ',' : ''}`);
-  if (present(line2)) lines.push(`${line2}${present(district) ? ',' : ''}`);
-  if (present(district)) lines.push(String(district));
+  if (line1 !== null) lines.push(`${line1}${district !== null || line2 !== null ? ',' : ''}`);
+  if (line2 !== null) lines.push(`${line2}${district !== null ? ',' : ''}`);
+  if (district !== null) lines.push(district);
   return lines;
 }
 
 function classLine(profile: StudentProfile): string {
-  const course = part(profile.classroom, 'courseName');
-  const classroom = part(profile.classroom, 'classroomName');
-  return `${present(course) ? String(course) : DASHES}${present(classroom) ? ` ${classroom}` : DASHES}`;
+  const course = textField(part(profile.classroom, 'courseName'));
+  const classroom = textField(part(profile.classroom, 'classroomName'));
+  return `${course ?? DASHES}${classroom !== null ? ` ${classroom}` : DASHES}`;
 }
 
 /** Every text of the profile screen's page, as it is shown. */

@@ -75,6 +75,28 @@ describe('loadStudents', () => {
     });
   });
 
+  // Only records that name their student are shown and can be chosen; they keep every field.
+  it('skips elements that are no student: not a record, or no usable userUniqueId', async () => {
+    const odd = [
+      null,
+      'U9',
+      student(2, { userUniqueId: ['U2'] }),
+      student(3, { userUniqueId: { text: 'U3' } }),
+      student(4, { userUniqueId: null }),
+      student(5, { userUniqueId: '' }),
+      { id: 6 },
+    ];
+    const { api, calls } = fakeApi({
+      getUserAccessData: ok([...odd, student(1), { userUniqueId: 8 }]),
+      getProfilePhotoWithHeaders: ok({ URL: { text: 'https://files.example/u.jpg' } }),
+    });
+    expect(await loadStudents(api, session)).toEqual({
+      kind: 'list',
+      students: [student(1, { profilePhotoUrl: '' }), { userUniqueId: 8, profilePhotoUrl: '' }],
+    });
+    expect(calls.filter((call) => call.method === 'getProfilePhotoWithHeaders')).toHaveLength(2);
+  });
+
   it('asks for every photo at once and gives the list only when all have settled', async () => {
     const first = deferred<Answer>();
     const second = deferred<Answer>();
@@ -116,6 +138,31 @@ describe('studentRow', () => {
       name: 'Student 5',
       className: 'Grade 4 A',
       orgName: 'Greenfield School',
+    });
+  });
+});
+
+describe('studentRow with odd values', () => {
+  // Each shown text comes from a text or a number only; anything else shows nothing.
+  it.each<[string, object]>([
+    [
+      'values held in objects',
+      { id: { n: 5 }, studentName: { text: 'A' }, className: { text: 'B' }, orgName: {} },
+    ],
+    ['values held in lists', { id: [5], studentName: ['A'], className: ['B'], orgName: [] }],
+    ['null values', { id: null, studentName: null, className: null, orgName: null, profilePhotoUrl: null }],
+    ['truth values', { id: true, studentName: false, className: true, orgName: false }],
+    [
+      'only identifiers left',
+      { id: undefined, studentName: undefined, className: undefined, orgName: undefined },
+    ],
+  ])('%s', (_case, extra) => {
+    expect(studentRow(student(5, { profilePhotoUrl: ['p.jpg'], ...extra }), 3)).toEqual({
+      key: 'row-3',
+      photoUrl: null,
+      name: '',
+      className: '',
+      orgName: '',
     });
   });
 });
@@ -172,6 +219,14 @@ describe('chooseStudent', () => {
       route: 'Home1',
       params: undefined,
     });
+  });
+
+  it('sends the school code only as text, and registers no student without an identifier', async () => {
+    ports.push.token = 'push-token-1';
+    const { api, calls } = fakeApi({ putDeviceToken: ok({}) });
+    await chooseStudent(api, student(1, { schoolCode: { text: 'SCH1' } }), recordingUi());
+    await chooseStudent(api, student(2, { userUniqueId: { text: 'U2' } }), recordingUi());
+    expect(calls).toEqual([{ method: 'putDeviceToken', args: ['U1', 'push-token-1', ''] }]);
   });
 
   it('keeps the list when the record cannot be stored', async () => {

@@ -3,6 +3,7 @@ import { openRoute, resetTo, type AuthMove } from '../../../navigation/authTypes
 import type { SessionRecord, StudentRecord } from '../../../network/wireTypes';
 import { platform } from '../../../platform';
 import { log } from '../../../utils/log';
+import { idField, textOrEmpty } from '../../../utils/fields';
 import { isEmptyBody, isRecord, messageOf, textField } from '../common/answers';
 import type { AuthApi, FlowUi } from '../common/authApi';
 import { readSessionRecord } from '../common/session';
@@ -59,8 +60,11 @@ export async function loadStudents(
     log.failure('user access', { message: 'the answer is not a list' });
     return { kind: 'failed' };
   }
-  // Only records can be drawn and stored as a student; anything else in the list is skipped.
-  const elements = (answer.data as unknown[]).filter(isRecord) as StudentRecord[];
+  // Only a record that names its student (every later request does so by `userUniqueId`) can be
+  // drawn and stored as a student; anything else in the list is skipped.
+  const elements = (answer.data as unknown[]).filter(
+    (element): element is StudentRecord => isRecord(element) && idField(element.userUniqueId) !== null,
+  );
   const photos = await Promise.all(elements.map((student) => photoUrlOf(api, student)));
   return {
     kind: 'list',
@@ -112,12 +116,11 @@ export async function registerPushToken(
     log.error('push token', error);
     return;
   }
-  if (token === null || token === '') return;
-  api
-    .putDeviceToken(student.userUniqueId, token, String(student.schoolCode ?? ''))
-    .catch((failure: unknown) => {
-      log.failure('device token registration', failure);
-    });
+  const profileId = idField(student.userUniqueId);
+  if (token === null || token === '' || profileId === null) return;
+  api.putDeviceToken(profileId, token, textOrEmpty(student.schoolCode)).catch((failure: unknown) => {
+    log.failure('device token registration', failure);
+  });
 }
 
 /**

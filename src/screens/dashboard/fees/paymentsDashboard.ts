@@ -21,14 +21,33 @@ export interface FeesCard {
 
 export const NO_FEES: FeesCard = { sums: { payable: 0, paid: 0, due: 0, overdue: 0 }, hasData: false };
 
-/** Every item of every head of a year record, or null when a head or its item list is missing. */
+const AMOUNTS = ['finalAmount', 'paidAmount', 'dueAmount', 'overdueAmount'] as const;
+
+const isNone = (value: unknown) => value === null || value === undefined;
+
+/** An amount the card can add: a number, or a number written as text. */
+function isAmount(value: unknown): boolean {
+  if (typeof value === 'number') return Number.isFinite(value);
+  return typeof value === 'string' && value.trim() !== '' && Number.isFinite(Number(value.trim()));
+}
+
+/** A fee item: a record whose amounts are each an amount or none (adding 0), and not all none. */
+const isFeeItem = (item: unknown): item is Record<string, unknown> =>
+  isRecord(item) &&
+  AMOUNTS.every((field) => isNone(item[field]) || isAmount(item[field])) &&
+  AMOUNTS.some((field) => isAmount(item[field]));
+
+/**
+ * Every item of every head of a year record, or null when they cannot be summed: a head or its
+ * item list missing, or an element of an item list that is no fee item.
+ */
 function itemsOf(year: unknown): Record<string, unknown>[] | null {
   if (!isRecord(year) || !Array.isArray(year.feeHeadList)) return null;
   const items: Record<string, unknown>[] = [];
   for (const head of year.feeHeadList) {
     if (!isRecord(head) || !Array.isArray(head.feeItemList)) return null;
-    if (!head.feeItemList.every(isRecord)) return null;
-    items.push(...(head.feeItemList as Record<string, unknown>[]));
+    if (!head.feeItemList.every(isFeeItem)) return null;
+    items.push(...head.feeItemList);
   }
   return items;
 }
@@ -37,7 +56,7 @@ function itemsOf(year: unknown): Record<string, unknown>[] | null {
 export function feeSums(list: FeeYearRecord[]): FeeSums | null {
   const items = itemsOf(list[list.length - 1]);
   if (items === null) return null;
-  const sum = (field: string) => sumPaise(items.map((item) => item[field]));
+  const sum = (field: (typeof AMOUNTS)[number]) => sumPaise(items.map((item) => item[field]));
   return {
     payable: sum('finalAmount'),
     paid: sum('paidAmount'),

@@ -3,9 +3,8 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { LinkedText } from '../../../components/LinkedText';
 import { ModalSheet } from '../../../components/ModalSheet';
 import { COLORS } from '../../../constants/COLORS';
+import { textOrEmpty as text } from '../../../utils/fields';
 import type { EventUpdate } from './eventUpdate';
-
-const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
 export interface EventUpdateModalProps {
   record: EventUpdate | null;

@@ -74,6 +74,15 @@ describe('the update check', () => {
     expect((await checkForUpdate(reply(kind, newest), name, os)).kind).toBe(outcome);
   });
 
+  // The announcement check then follows, as for an answer that says no update is due.
+  it.each([[[3]], ['3'], [{ text: '3' }], [null], [undefined]])(
+    'a versionCode %j that is no number makes no update due',
+    async (versionCode) => {
+      const answer = async () => ({ status: 200, data: { versionCode, mandatory: true } });
+      expect((await checkForUpdate(answer, '2.1', 'android')).kind).toBe('none');
+    },
+  );
+
   it.each([null, '', [], 'text'])('a 2xx body %j is no answer', async (body) => {
     expect((await checkForUpdate(async () => ({ status: 200, data: body }), '2.1', 'android')).kind).toBe(
       'nothing',
@@ -94,6 +103,14 @@ describe('the update alert', () => {
     ],
     [{ mandatory: true, message: '' }, 'Update Required!', UPDATE_DEFAULT_MESSAGE, ['UPDATE NOW']],
     [{ mandatory: 'true' }, 'Update Available!', UPDATE_DEFAULT_MESSAGE, ['CLOSE', 'UPDATE NOW']],
+    // A message the alert cannot show as text gives the default one.
+    [{ message: { text: 'New' } }, 'Update Available!', UPDATE_DEFAULT_MESSAGE, ['CLOSE', 'UPDATE NOW']],
+    [
+      { message: null, mandatory: null },
+      'Update Available!',
+      UPDATE_DEFAULT_MESSAGE,
+      ['CLOSE', 'UPDATE NOW'],
+    ],
   ])('%j: %s', (answer, title, message, buttons) => {
     expect(updateAlert(answer)).toMatchObject({ title, message, buttons });
   });

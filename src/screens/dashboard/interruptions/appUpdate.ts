@@ -1,6 +1,7 @@
 import { settings } from '../../../constants/settings';
 import { platform, type AlertButton, type OperatingSystem } from '../../../platform';
 import type { Answer } from '../../../utils/cacheFirst';
+import { textField } from '../../../utils/fields';
 import { log } from '../../../utils/log';
 import { countingRecord } from './answers';
 
@@ -67,8 +68,7 @@ export interface UpdateAlert {
 /** The update alert's texts and buttons for an answer. */
 export function updateAlert(answer: AppUpdateAnswer): UpdateAlert {
   const mandatory = answer.mandatory === true;
-  const message =
-    typeof answer.message === 'string' && answer.message !== '' ? answer.message : UPDATE_DEFAULT_MESSAGE;
+  const message = textField(answer.message) ?? UPDATE_DEFAULT_MESSAGE;
   return {
     title: mandatory ? 'Update Required!' : 'Update Available!',
     message,

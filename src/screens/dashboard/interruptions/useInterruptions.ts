@@ -37,6 +37,12 @@ export function useInterruptions(): Interruptions {
   const [open, setOpen] = useState(false);
   const mounted = useRef(true);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  // The mount steps below must stay the same for the dashboard's life: a tab's navigation object
+  // may be replaced while it stays mounted, and new steps would run the mount sequence again.
+  const navigator = useRef(navigation);
+  useEffect(() => {
+    navigator.current = navigation;
+  }, [navigation]);
 
   useEffect(() => {
     mounted.current = true;
@@ -74,17 +80,17 @@ export function useInterruptions(): Interruptions {
 
   const follow = useCallback(() => {
     const route = navigateToModule(announcement?.module);
-    if (route) navigation.navigate(route);
+    if (route) navigator.current.navigate(route);
     setOpen(false);
-  }, [announcement, navigation]);
+  }, [announcement]);
 
   const launchFeedbackPopup = useCallback(async () => {
     if (!(await checkAndLaunchFeedbackPopup(AppUtils.getCurrentDateTimeInMilliseconds()))) return;
     later(() => {
       void setLastFeedbackShowedTime(AppUtils.getCurrentDateTimeInMilliseconds());
-      navigation.navigate(screens.Feedback);
+      navigator.current.navigate(screens.Feedback);
     });
-  }, [later, navigation]);
+  }, [later]);
   const checkForAppUpdateInAndroid = useCallback(() => checkForAppUpdate('android'), [checkForAppUpdate]);
   const checkForAppUpdateInIOS = useCallback(() => checkForAppUpdate('ios'), [checkForAppUpdate]);
 
