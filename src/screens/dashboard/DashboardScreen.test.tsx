@@ -11,6 +11,12 @@ jest.mock('@react-navigation/native', () => ({
   useNavigation: () => mockNavigation,
 }));
 
+// The tab area fetches the noticeboard's module on first use, which jest cannot load: the cards
+// above it are drawn as the tab area's header would draw them.
+jest.mock('./TabScreens', () => ({
+  TabScreens: ({ header }: { header: React.ReactNode }) => header,
+}));
+
 /** Every request the screen sends, by operation; each is answered with an empty body. */
 let sent: string[];
 
