@@ -232,6 +232,40 @@ describe('e-Store Products', () => {
       await control.post('previous-order', { userUniqueId: 100245, answer: 'false' });
     }
   });
+
+  it('a second order in one visit to the e-store turns it to "Order History" again', async () => {
+    const { page, context } = app;
+    const historyShown = () =>
+      page.waitForFunction(
+        () =>
+          document
+            .querySelector('[data-testid="estore.tabs.tab.orderHistory"]')
+            ?.getAttribute('aria-selected') === 'true',
+      );
+    await control.post('previous-order', { userUniqueId: 100245, answer: 'true' });
+    try {
+      await openProducts(page);
+      await control.clearRequests();
+      for (const round of [1, 2]) {
+        await page.getByTestId('estoreCart.product.1.plus').click();
+        await page.getByTestId('estoreCart.next').click();
+        const tab = context.waitForEvent('page');
+        await page.getByTestId('estoreCart.delivery.confirm').click();
+        await (await tab).close();
+        await page.getByTestId('estoreCart').waitFor({ state: 'detached' });
+        await historyShown();
+        if (round === 2) break;
+        await page.getByTestId('estore.tabs.tab.search').click();
+        await chooseFilters(page);
+        await page.getByTestId('estore.viewProducts').click();
+        await page.getByTestId('estoreCart.product.1.plus').waitFor();
+        await busyGone(page);
+      }
+      expect(await sent('setEstoreOrdered')).toHaveLength(2);
+    } finally {
+      await control.post('previous-order', { userUniqueId: 100245, answer: 'false' });
+    }
+  });
 });
 
 const sent = (operation: string) => control.bodies(operation);

@@ -1440,6 +1440,18 @@ describe('AttendanceCalendar', () => {
   });
 });
 
+/** The fault kinds that keep an answer's outline and spoil what is inside it. */
+const OUTLINE_KINDS: readonly Kind[] = ['wrongLeaves', 'nullLeaves', 'missingFields'];
+
+/** No screen fell back to its error view, and the shell still leads on from where the run ended. */
+async function expectStillUsable(page: Page): Promise<void> {
+  expect(await page.getByTestId('screenError').count()).toBe(0);
+  await expectNavigable(page);
+}
+
+/** A drawn text that shows a value the app failed to read. */
+const UNREAD = /undefined|null|\[object/;
+
 describe('Fees', () => {
   const FEES_ITEM = 8;
   const openFees = async (page: Page) => {
@@ -1475,21 +1487,47 @@ describe('Fees', () => {
       ).map((kind): [string, Kind, boolean] => [operation, kind, kind === 'slow']),
     ),
   ];
-  it.each(lists)('%s with %s', async (operation, kind, cards) => {
-    await fault(operation, kind);
-    const { page } = await start(signedIn);
-    await page.getByTestId('header.menu').waitFor();
+  /** Fees on the tab of the operation's list, once its answer is in; whether that is the history. */
+  const openList = async (page: Page, operation: string) => {
     const history = operation === 'getPaymentHistory';
     const [answered] = settled(page, operation);
     await openFees(page);
     if (history) await page.getByTestId('fees.tabs.tab.paymentHistory').click();
     await answered;
     await busyGone(page);
+    return history;
+  };
+  it.each(lists)('%s with %s', async (operation, kind, cards) => {
+    await fault(operation, kind);
+    const { page } = await start(signedIn);
+    await page.getByTestId('header.menu').waitFor();
+    const history = await openList(page, operation);
     const list = history ? 'history' : 'fees';
     if (cards) await page.getByTestId(history ? 'history.entry.0' : 'fees.year.0').waitFor();
     else expect(await page.getByTestId(`${list}.noData`).isVisible()).toBe(true);
     if (kind === 'error500') expect(await toastText(page)).toBe(messageFor(operation, kind));
     else await expectNoToast(page);
+    await expectNothingKept(page);
+  });
+
+  // Lists whose records keep their outline with odd or missing fields inside: the cards and a
+  // detail are drawn from what can be read. The fault is switched on once the dashboard's own
+  // fees card has its answer, so that only this screen meets it.
+  const outlines = (['getFeeDetails', 'getPaymentHistory'] as const).flatMap((operation) =>
+    OUTLINE_KINDS.map((kind): [string, Kind] => [operation, kind]),
+  );
+  it.each(outlines)('%s with %s draws the cards and a detail', async (operation, kind) => {
+    const { page } = await start(signedIn);
+    await page.getByTestId('header.menu').waitFor();
+    await dashboardStored(page);
+    await busyGone(page);
+    await fault(operation, kind);
+    const history = await openList(page, operation);
+    await page.getByTestId(history ? 'history.entry.0' : 'fees.year.0.viewDetails').click();
+    const detail = page.getByTestId(history ? 'history.detail' : 'fees.detail');
+    expect(await detail.innerText()).not.toMatch(UNREAD);
+    await expectNoToast(page);
+    await expectStillUsable(page);
     await expectNothingKept(page);
   });
 
@@ -1501,6 +1539,9 @@ describe('Fees', () => {
     ['emptyBody', false],
     ['malformedJson', false],
     ['wrongTypes', false],
+    ['wrongLeaves', false],
+    ['nullLeaves', false],
+    ['missingFields', false],
     ['drop', false],
     ['slow', true],
   ];
@@ -1521,6 +1562,7 @@ describe('Fees', () => {
     }
     if (kind === 'error500') expect(await toastText(page)).toBe(messageFor('getInvoice', kind));
     else await expectNoToast(page);
+    if (OUTLINE_KINDS.includes(kind)) await expectStillUsable(page);
     await expectNothingKept(page);
   });
 
@@ -1830,6 +1872,7 @@ describe('EStore', () => {
     else expect(await page.getByTestId('estore.noEstore').isVisible()).toBe(true);
     if (kind === 'error500') expect(await toastText(page)).toBe(messageFor('getEstoreSchoolData', kind));
     else await expectNoToast(page);
+    if (OUTLINE_KINDS.includes(kind)) await expectStillUsable(page);
     await expectNothingKept(page);
   });
 
@@ -1847,12 +1890,17 @@ describe('EStore', () => {
     return page;
   }
 
+  // A page that keeps its list of orders shows a card per order, drawn from what can be read; a
+  // page that lost its list (fields but identifiers gone) counts as no answer.
   it.each(FAULT_KINDS.map((kind) => [kind]))('history: getEstoreHistory with %s', async (kind) => {
     const page = await openHistory('getEstoreHistory', kind);
-    if (kind === 'slow') await page.getByTestId('estoreHistory.order.8').waitFor();
-    else expect(await page.getByTestId('estoreHistory.noData').isVisible()).toBe(true);
+    if (['slow', 'wrongLeaves', 'nullLeaves'].includes(kind)) {
+      await page.getByTestId('estoreHistory.order.8').waitFor();
+      expect(await page.getByTestId('estoreHistory').innerText()).not.toMatch(UNREAD);
+    } else expect(await page.getByTestId('estoreHistory.noData').isVisible()).toBe(true);
     if (kind === 'error500') expect(await toastText(page)).toBe(messageFor('getEstoreHistory', kind));
     else await expectNoToast(page);
+    if (OUTLINE_KINDS.includes(kind)) await expectStillUsable(page);
     await expectNothingKept(page);
   });
 
@@ -1872,6 +1920,7 @@ describe('EStore', () => {
       expect(await page.getByTestId('estoreHistory.order.8').count()).toBe(emptied ? 0 : 1);
       if (kind === 'error500') expect(await toastText(page)).toBe(messageFor('getEstoreHistory', kind));
       else await expectNoToast(page);
+      if (OUTLINE_KINDS.includes(kind)) await expectStillUsable(page);
       await expectNothingKept(page);
     },
   );
@@ -1896,6 +1945,7 @@ describe('EStore', () => {
     }
     if (kind === 'error500') expect(await toastText(page)).toBe(messageFor(operation, kind));
     else await expectNoToast(page);
+    if (OUTLINE_KINDS.includes(kind)) await expectStillUsable(page);
     await expectNothingKept(page);
   });
 
@@ -1912,6 +1962,7 @@ describe('EStore', () => {
     else if (silent) await expectNoToast(page);
     else expect(await toastText(page)).toBe('Payment not yet confirmed by the bank. Check in 30 minutes.');
     expect((await page.getByTestId('estoreHistory.order.4.status').innerText()).trim()).toBe('PENDING');
+    if (OUTLINE_KINDS.includes(kind)) await expectStillUsable(page);
     await expectNothingKept(page);
   });
 });
@@ -1954,16 +2005,19 @@ describe('e-Store Products', () => {
     const toast = kind === 'error500' ? messageFor(operation, kind) : undefined;
     if (operation === 'getEstorePrevOrdered') {
       if (failed) return { cards: 0, toast };
-      return {
-        cards: 5,
-        firstQuantity: ['malformedJson', 'slow'].includes(kind) ? '2' : '0',
-        toast: UNSIGNABLE,
-      };
+      // No `status` or a null one reads as false: a first-time buyer.
+      const firstTime = ['malformedJson', 'slow', 'nullLeaves', 'missingFields'].includes(kind);
+      return { cards: 5, firstQuantity: firstTime ? '2' : '0', toast: UNSIGNABLE };
     }
     if (operation === 'getEstoreProducts') {
-      return kind === 'slow' ? { cards: 5, firstQuantity: '2', toast: UNSIGNABLE } : { cards: 0, toast };
+      if (kind === 'slow') return { cards: 5, firstQuantity: '2', toast: UNSIGNABLE };
+      // Products that keep their options are shown, their unreadable least quantities as 0 and
+      // their pictures without a file name left unsigned.
+      if (kind === 'wrongLeaves' || kind === 'nullLeaves') return { cards: 5, firstQuantity: '0' };
+      return { cards: 0, toast };
     }
-    const ownAnswer = kind === 'slow' || kind === 'wrongTypes';
+    // Faults rewrite only answers that succeed: the unsignable picture's failure still speaks.
+    const ownAnswer = ['slow', 'wrongTypes', ...OUTLINE_KINDS].includes(kind);
     return { cards: 5, firstQuantity: '2', signed: kind === 'slow', toast: ownAnswer ? UNSIGNABLE : toast };
   };
   const loads: [string, Kind, Load][] = ['getEstorePrevOrdered', 'getEstoreProducts', 'generateUrl'].flatMap(
@@ -1984,6 +2038,11 @@ describe('e-Store Products', () => {
     }
     if (expected.toast) expect(await toastText(page)).toBe(expected.toast);
     else await expectNoToast(page);
+    if (expected.cards > 0) {
+      const prices = page.locator('[data-testid^="estoreCart.product."][data-testid$=".price"]');
+      expect((await prices.allInnerTexts()).join(' ')).not.toMatch(UNREAD);
+    }
+    if (OUTLINE_KINDS.includes(kind)) await expectStillUsable(page);
     await expectNothingKept(page);
   });
 
@@ -1997,6 +2056,8 @@ describe('e-Store Products', () => {
     const orderOutcome = (operation: (typeof ORDER_OPERATIONS)[number], kind: Kind): Ordered => {
       const message = messageFor(operation, kind);
       if (kind === 'slow' || kind === 'wrongTypes') return { page: true };
+      // Records that keep only their identifiers still name the order.
+      if (kind === 'missingFields') return { page: true };
       if (kind === 'error500') return { toast: message, page: false };
       if (kind === 'notFound404Bare' || kind === 'drop') return { page: false };
       if (operation === 'getPreferredPg') return { page: true };
@@ -2043,6 +2104,11 @@ describe('e-Store Products', () => {
       }
       if (expected.toast) expect(await toastText(page)).toBe(expected.toast);
       else if (!expected.page) await expectNoToast(page);
+      if (OUTLINE_KINDS.includes(kind)) {
+        // The delivery step opened again above lies over the shell.
+        if (!expected.page) await page.getByTestId('estoreCart.delivery.close').click();
+        await expectStillUsable(page);
+      }
       await expectNothingKept(page);
     });
   });
@@ -2095,8 +2161,14 @@ describe('Fee Payment', () => {
   /** What "Confirm & Pay" comes to: a toast (or none) and whether the payment page opened. */
   function expected(operation: Operation, kind: Kind): { toast: string | null; paid: boolean } {
     const message = messageFor(operation, kind);
-    // Late answers are whole; changed types still leave usable records and identifiers behind.
-    const paid = kind === 'slow' || (kind === 'wrongTypes' && operation !== 'createFeePayment');
+    // Late answers are whole; changed types still leave usable records and identifiers behind;
+    // gateway records with odd or null fields inside still name their gateways, and records that
+    // keep only their identifiers still name the unified order.
+    const paid =
+      kind === 'slow' ||
+      (kind === 'wrongTypes' && operation !== 'createFeePayment') ||
+      (operation === 'getPreferredPg' && (kind === 'wrongLeaves' || kind === 'nullLeaves')) ||
+      (operation === 'unifiedOrderCreate' && kind === 'missingFields');
     if (paid) return { toast: null, paid };
     switch (operation) {
       case 'getPreferredPg':
@@ -2107,7 +2179,9 @@ describe('Fee Payment', () => {
         return { toast: kind === 'error500' ? message : null, paid };
       case 'unifiedOrderCreate':
         if (['error500', 'noData406', 'notFound404'].includes(kind)) return { toast: message, paid };
-        return { toast: kind === 'emptyBody' || kind === 'malformedJson' ? OOPS : null, paid };
+        // An answer without a usable order identifier.
+        const unusable = ['emptyBody', 'malformedJson', 'wrongLeaves', 'nullLeaves'].includes(kind);
+        return { toast: unusable ? OOPS : null, paid };
     }
   }
 
@@ -2156,7 +2230,42 @@ describe('Fee Payment', () => {
       expect(tabs).toHaveLength(0);
       expect(await page.getByTestId('feePayment').isVisible()).toBe(true);
     }
+    if (OUTLINE_KINDS.includes(kind)) {
+      expect(await page.getByTestId('screenError').count()).toBe(0);
+      if (paid) await expectNavigable(page);
+      else await leaveFeePayment(page);
+    }
     expect(damage(await storeOf(page))).toEqual([]);
+    expect(await storeOf(page)).toEqual(before);
+  });
+
+  /** The fee payment screen has no menu: its header's back leads on, to Fees as it was left. */
+  async function leaveFeePayment(page: Page): Promise<void> {
+    await page.getByTestId('header.back').click();
+    await page.getByTestId('feePayment').waitFor({ state: 'detached' });
+    await page.getByTestId('fees.year.0').waitFor();
+  }
+
+  // A year whose fields came odd or went missing: the screen is drawn from what can be read, with
+  // nothing to pay, and left again by its back.
+  it.each(OUTLINE_KINDS.map((kind) => [kind]))('opened from getFeeDetails with %s', async (kind) => {
+    const { page } = await start(signedIn);
+    await page.getByTestId('header.menu').waitFor();
+    await dashboardStored(page);
+    await busyGone(page);
+    const before = await storeOf(page);
+    await fault('getFeeDetails', kind);
+    await page.getByTestId('header.menu').click();
+    await page.getByTestId(`drawer.item.${FEES_ITEM}`).click();
+    await page.getByTestId(`fees.year.${YEAR}.payFees`).click();
+    await page.getByTestId('feePayment.confirm').waitFor();
+    await busyGone(page);
+    expect(await page.getByTestId('feePayment').innerText()).not.toMatch(UNREAD);
+    expect(await page.getByTestId('feePayment.total').innerText()).toBe('₹0');
+    await page.getByTestId('feePayment.confirm').click();
+    expect(await toastText(page)).toBe('Please select a valid amount.');
+    expect(await page.getByTestId('screenError').count()).toBe(0);
+    await leaveFeePayment(page);
     expect(await storeOf(page)).toEqual(before);
   });
 });

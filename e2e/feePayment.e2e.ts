@@ -2,7 +2,8 @@
  * Paying fees against the stand-in: choosing items and amounts, the fee payment record and the
  * unified order, the payment page in its own tab with the items it was given, its outcome in the
  * payment history once the app is back in front, instalments from the option sheet, leaving the
- * sheet, a wrong amount and a double click.
+ * sheet, a wrong amount, a double click, a second payment in one visit, and the spinner lying over
+ * the header and the sheet while a payment is on its way.
  */
 import type { Page } from 'playwright-core';
 
@@ -53,6 +54,13 @@ async function openFeePayment(page: Page, year: number): Promise<void> {
 const text = (page: Page, testID: string) => page.getByTestId(testID).first().innerText();
 
 const sent = (operation: string) => control.bodies(operation);
+
+/** Until the Fees screen shows this tab. */
+const tabShown = (page: Page, tab: 'feeDetails' | 'paymentHistory') =>
+  page.waitForFunction(
+    (testID) => document.querySelector(`[data-testid="${testID}"]`)?.getAttribute('aria-selected') === 'true',
+    `fees.tabs.tab.${tab}`,
+  );
 
 describe('Fee Payment', () => {
   it.each([
@@ -177,6 +185,66 @@ describe('Fee Payment', () => {
     await page.getByTestId('feePayment.options.payNow').click();
     await page.getByTestId('feePayment.options').waitFor({ state: 'detached' });
     expect(await page.getByTestId('feePayment').count()).toBe(1);
+  });
+
+  it('a second payment in one visit to Fees turns it to "Payment History" again', async () => {
+    const { page, context } = app;
+    await openFeePayment(page, OLDEST_YEAR);
+    for (const round of [1, 2]) {
+      const tab = context.waitForEvent('page');
+      await page.getByTestId('feePayment.confirm').click();
+      await (await tab).close();
+      await page.getByTestId('feePayment').waitFor({ state: 'detached' });
+      await tabShown(page, 'paymentHistory');
+      if (round === 2) break;
+      await page.getByTestId('fees.tabs.tab.feeDetails').click();
+      await tabShown(page, 'feeDetails');
+      await page.getByTestId(`fees.year.${OLDEST_YEAR}.payFees`).click();
+      await page.getByTestId('feePayment.confirm').waitFor();
+      await page.getByTestId('busy').waitFor({ state: 'detached' });
+    }
+    expect(await sent('createFeePayment')).toHaveLength(2);
+  });
+
+  it('while a payment is on its way its spinner lies over the header and the sheet', async () => {
+    const { page, context } = app;
+    const centre = async (testID: string): Promise<[number, number]> => {
+      const box = (await page.getByTestId(testID).boundingBox())!;
+      return [box.x + box.width / 2, box.y + box.height / 2];
+    };
+    /**
+     * Pays with `button`; while the spinner shows, a tap on each point and the back key (Escape)
+     * change nothing, and the payment goes on to the history as ever.
+     */
+    const payTappingUnderSpinner = async (button: string, points: [number, number][], kept: string) => {
+      const tab = context.waitForEvent('page');
+      await page.getByTestId(button).click();
+      await page.getByTestId('busy').waitFor();
+      for (const point of points) await page.mouse.click(...point);
+      await page.keyboard.press('Escape');
+      expect(await page.getByTestId('busy').count()).toBe(1);
+      expect(await page.getByTestId(kept).count()).toBe(1);
+      await (await tab).close();
+      await page.getByTestId('feePayment').waitFor({ state: 'detached' });
+      await tabShown(page, 'paymentHistory');
+    };
+    await control.fault('createFeePayment', { kind: 'slow', delayMs: 2500 });
+
+    // Without the sheet: the header's back arrow.
+    await openFeePayment(page, OLDEST_YEAR);
+    await payTappingUnderSpinner('feePayment.confirm', [await centre('header.back')], 'feePayment');
+
+    // With the sheet: "Close" and "Pay Now".
+    await page.getByTestId('fees.tabs.tab.feeDetails').click();
+    await page.getByTestId(`fees.year.${CURRENT_YEAR}.payFees`).click();
+    await page.getByTestId('feePayment.options.emi').waitFor();
+    await page.waitForTimeout(1100);
+    const sheetButtons = [
+      await centre('feePayment.options.close'),
+      await centre('feePayment.options.payNow'),
+    ];
+    await payTappingUnderSpinner('feePayment.options.emi', sheetButtons, 'feePayment.options');
+    expect((await sent('unifiedOrderCreate')).map((order) => order.paymentType)).toEqual([null, 'EMI']);
   });
 
   it('a negative amount blocks paying with a toast and sends nothing', async () => {

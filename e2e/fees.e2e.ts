@@ -119,6 +119,14 @@ describe('Fees', () => {
     await page.getByTestId('history.detail.back').click();
 
     await page.getByTestId('history.entry.0').click();
+    // Purple text on the card's white, not white on purple.
+    const receipt = page.getByTestId('history.detail.receipt');
+    expect(
+      await receipt.getByText('View Receipt').evaluate((element) => getComputedStyle(element).color),
+    ).toBe('rgb(142, 111, 243)');
+    expect(await receipt.evaluate((element) => getComputedStyle(element).backgroundColor)).toBe(
+      'rgba(0, 0, 0, 0)',
+    );
     await app.screenshot('fees-receipt-detail');
     await page.getByTestId('history.detail.receipt').click();
     await page.getByTestId('document.pdf').waitFor();

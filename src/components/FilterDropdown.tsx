@@ -8,18 +8,25 @@ export interface FilterChoice {
   value: string;
 }
 
-export interface FilterDropdownProps {
+export interface FilterDropdownProps<C extends FilterChoice = FilterChoice> {
   /** Shown until an option is picked. */
   placeholder: string;
-  choices: readonly FilterChoice[];
+  choices: readonly C[];
   /** The option shown, or null before the first pick. */
   value: string | null;
-  onPick: (choice: FilterChoice) => void;
+  /** The choice picked, with every field it was given (two choices may share a value). */
+  onPick: (choice: C) => void;
   testID: string;
 }
 
 /** One filter of a list: a dropdown about half the width of the screen. */
-export function FilterDropdown({ placeholder, choices, value, onPick, testID }: FilterDropdownProps) {
+export function FilterDropdown<C extends FilterChoice>({
+  placeholder,
+  choices,
+  value,
+  onPick,
+  testID,
+}: FilterDropdownProps<C>) {
   return (
     <Dropdown
       data={choices.map((choice) => ({ ...choice, testID: `${testID}.${choice.value}` }))}

@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { image } from '../../../assets/images';
 import { COLORS } from '../../../constants/COLORS';
 import { STRINGS } from '../../../constants/STRINGS';
+import { BusyOverlay } from '../../auth/common/AuthParts';
 
 /** "No Data Available" under its picture. */
 export function PaymentsNoData({ testID }: { testID: string }) {
@@ -15,6 +16,23 @@ export function PaymentsNoData({ testID }: { testID: string }) {
     </View>
   );
 }
+
+/**
+ * The spinner over the whole window while a chain of requests runs: over the screen, its header
+ * and any sheet it has open, so nothing under it can be pressed. The back key (Escape on the web)
+ * goes to it, and it does nothing with it. Drawn only while it shows, so it lies over a sheet
+ * opened before it.
+ */
+export function WindowBusy({ visible }: { visible: boolean }) {
+  if (!visible) return null;
+  return (
+    <Modal transparent visible animationType="none" onRequestClose={ignoreBack}>
+      <BusyOverlay visible />
+    </Modal>
+  );
+}
+
+const ignoreBack = () => undefined;
 
 /** A left arrow and its text, back to the list. */
 export function BackLink({ text, onPress, testID }: { text: string; onPress: () => void; testID: string }) {

@@ -6,7 +6,8 @@ import { STRINGS } from '../../../constants/STRINGS';
 import type { EstoreHistoryEntry } from '../../../network/wireTypes';
 import { BusyOverlay } from '../../auth/common/AuthParts';
 import { paymentStyles } from '../common/PaymentParts';
-import { fieldText, orderDateText, statusLook } from './estoreHistory';
+import { textOrEmpty } from '../../../utils/fields';
+import { orderDateText, orderOf, statusLook } from './estoreHistory';
 import { estoreStyles } from './estoreStyles';
 import { useEstoreHistory } from './useEstoreHistory';
 
@@ -50,26 +51,26 @@ function OrderCard({
   onCheck: () => void;
 }) {
   const { width } = useWindowDimensions();
-  const order = entry.order;
-  const look = statusLook(order?.paymentStatus);
+  const order = orderOf(entry);
+  const look = statusLook(order.paymentStatus);
   return (
     <View style={paymentStyles.card} testID={testID}>
       <Row label="Order Date:" testID={`${testID}.date`}>
-        {orderDateText(order?.orderDate, order?.createdTs)}
+        {orderDateText(order.orderDate, order.createdTs)}
       </Row>
       <Row label="Order ID:" testID={`${testID}.id`}>
-        {fieldText(order?.id)}
+        {textOrEmpty(order.id)}
       </Row>
       <Row label="Transaction ID:" testID={`${testID}.transaction`} maxWidth={width / 3}>
-        {fieldText(order?.paymentOrderId)}
+        {textOrEmpty(order.paymentOrderId)}
       </Row>
-      <Row label="Delivery Mode:">{fieldText(entry.deliveryMode)}</Row>
+      <Row label="Delivery Mode:">{textOrEmpty(entry.deliveryMode)}</Row>
       <Row label="Total Amount:" testID={`${testID}.amount`}>
-        {`${STRINGS.rupeeSymbol}${fieldText(order?.totalAmount)}`}
+        {`${STRINGS.rupeeSymbol}${textOrEmpty(order.totalAmount)}`}
       </Row>
       <View style={styles.statusRow}>
         <Text style={[styles.status, { color: COLORS[look.color] }]} testID={`${testID}.status`}>
-          {`${fieldText(order?.paymentStatus)} `}
+          {`${textOrEmpty(order.paymentStatus)} `}
         </Text>
         {look.action === 'receipt' ? (
           <Pressable

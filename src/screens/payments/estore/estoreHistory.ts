@@ -1,10 +1,8 @@
-import dayjs from 'dayjs';
-
 import { STUDENT_DATA_KEY } from '../../../constants/AppConstants';
 import type { ColorName } from '../../../constants/COLORS';
 import type { EstoreHistoryEntry, Id } from '../../../network/wireTypes';
 import type { Answer } from '../../../utils/cacheFirst';
-import { isRecord, textField } from '../../../utils/fields';
+import { dateText, isRecord, textField, textOrEmpty } from '../../../utils/fields';
 import { log } from '../../../utils/log';
 import { readStoredRecord } from '../../../utils/storedRecord';
 import {
@@ -16,7 +14,6 @@ import {
   type ListOutcome,
   type ListSink,
 } from '../common/paymentLists';
-import { fieldText } from '../history/history';
 
 /**
  * What a history answer does: nothing sent, the no-data answer (HTTP 406) or an empty page shows
@@ -41,18 +38,15 @@ export function loadEstoreHistory(
   return loadPaymentList('getEstoreHistory', () => getEstoreHistory(), estoreHistoryOutcome, sink);
 }
 
-function dateText(value: unknown, pattern: string): string {
-  if (typeof value !== 'string' && typeof value !== 'number') return '';
-  const date = dayjs(value);
-  return date.isValid() ? date.format(pattern) : '';
-}
-
 /** "Order Date:": the order's date, then its creation time of day, both in local time. */
 export function orderDateText(orderDate: unknown, createdTs: unknown): string {
   return `${dateText(orderDate, 'DD/MM/YYYY')} - ${dateText(createdTs, 'HH:mm:ss')}`;
 }
 
-export { fieldText };
+/** An entry's `order` as a record; an entry without one reads as an order without fields. */
+export function orderOf(entry: EstoreHistoryEntry): NonNullable<EstoreHistoryEntry['order']> {
+  return isRecord(entry.order) ? entry.order : {};
+}
 
 export type OrderAction = 'receipt' | 'check' | null;
 
@@ -75,7 +69,7 @@ export function statusLook(status: unknown): { color: ColorName; action: OrderAc
 export function receiptFileName(order: EstoreHistoryEntry['order']): { name: string; defaulted: boolean } {
   const own = order?.fileName;
   if (typeof own === 'string' && own !== '') return { name: own, defaulted: false };
-  return { name: `eStore_Receipt_${fieldText(order?.id)}.pdf`, defaulted: true };
+  return { name: `eStore_Receipt_${textOrEmpty(order?.id)}.pdf`, defaulted: true };
 }
 
 /** The name the document viewer shows and saves a receipt under. */
@@ -110,7 +104,7 @@ export async function openEstoreReceipt(
   entry: EstoreHistoryEntry,
   sink: ReceiptSink,
 ): Promise<void> {
-  const order = entry.order;
+  const order = orderOf(entry);
   sink.busy(true);
   const { name, defaulted } = receiptFileName(order);
   if (defaulted) sink.named(name);
@@ -125,7 +119,7 @@ export async function openEstoreReceipt(
   sink.busy(false);
   if (url !== null) return sink.open(url);
 
-  const paymentOrderId = textField(order?.paymentOrderId);
+  const paymentOrderId = textField(order.paymentOrderId);
   if (paymentOrderId === null) return;
   sink.busy(true);
   try {

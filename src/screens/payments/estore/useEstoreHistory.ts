@@ -11,6 +11,7 @@ import {
   checkEstoreStatus,
   loadEstoreHistory,
   openEstoreReceipt,
+  orderOf,
   ORDER_RECEIPT_FILE_NAME,
   withOrderFields,
 } from './estoreHistory';
@@ -57,7 +58,7 @@ export function useEstoreHistory(shouldRefresh: boolean) {
         entry,
         {
           busy,
-          named: (fileName) => update((items) => withOrderFields(items, entry.order?.id, { fileName })),
+          named: (fileName) => update((items) => withOrderFields(items, orderOf(entry).id, { fileName })),
           open: (url) =>
             mounted.current &&
             navigation.navigate(VIEWER_ROUTES.document, { url, fileName: ORDER_RECEIPT_FILE_NAME }),
@@ -71,7 +72,7 @@ export function useEstoreHistory(shouldRefresh: boolean) {
   const checking = useRef(new Set<unknown>());
   const checkStatus = useCallback(
     (entry: EstoreHistoryEntry) => {
-      const id = entry.order?.id;
+      const id = orderOf(entry).id;
       if (checking.current.has(id)) return;
       checking.current.add(id);
       void checkEstoreStatus((...args) => NetworkCalls.getInstance().updateEstoreStatus(...args), id, {

@@ -7,8 +7,9 @@ import { COLORS } from '../../../constants/COLORS';
 import { STRINGS } from '../../../constants/STRINGS';
 import type { ScreenProps } from '../../../navigation/unmountWhenLeft';
 import { BusyOverlay } from '../../auth/common/AuthParts';
+import { textOrEmpty } from '../../../utils/fields';
 import { estoreStyles } from '../estore/estoreStyles';
-import { shownText, twoDecimals, type CartProduct } from './cart';
+import { twoDecimals, type CartProduct } from './cart';
 import { DeliveryModal } from './DeliveryModal';
 import { PictureModal } from './PictureModal';
 import { ProductCard } from './ProductCard';
@@ -49,7 +50,7 @@ export function EStorePaymentScreen({ route }: ScreenProps) {
 
       <FlatList
         data={state.products}
-        keyExtractor={(item, index) => shownText(item.id) || `index-${index}`}
+        keyExtractor={(item, index) => textOrEmpty(item.id) || `index-${index}`}
         renderItem={renderItem}
         refreshControl={<RefreshControl refreshing={state.refreshing} onRefresh={cart.pull} />}
         contentContainerStyle={styles.list}

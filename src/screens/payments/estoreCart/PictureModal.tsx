@@ -1,6 +1,7 @@
 import { Image, Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { COLORS } from '../../../constants/COLORS';
+import { textOrEmpty } from '../../../utils/fields';
 import type { CartProduct } from './cart';
 
 /* eslint-disable @typescript-eslint/no-require-imports -- the carousel loads when the pictures are first shown */
@@ -47,7 +48,7 @@ export function PictureModal({ gallery, onMoved, onClose }: PictureModalProps) {
           <View style={styles.dots}>
             {pictures.map((picture, index) => (
               <View
-                key={`${index}-${String(picture.path)}`}
+                key={`${index}-${textOrEmpty(picture.path)}`}
                 style={index === gallery.index ? styles.dotActive : styles.dot}
                 testID={`estoreCart.pictures.dot.${index}`}
               />

@@ -6,8 +6,9 @@ import { FilterDropdown } from '../../../components/FilterDropdown';
 import { COLORS } from '../../../constants/COLORS';
 import { STRINGS } from '../../../constants/STRINGS';
 import { paiseText, toPaise } from '../../../utils/money';
+import { textOrEmpty } from '../../../utils/fields';
 import { estoreStyles } from '../estore/estoreStyles';
-import { borderOf, coverOf, shownText, type CartProduct, type OptionChoice } from './cart';
+import { borderOf, coverOf, type CartProduct, type OptionChoice } from './cart';
 
 export interface ProductCardProps {
   product: CartProduct;
@@ -60,17 +61,17 @@ export const ProductCard = memo(function ProductCard({
       </Pressable>
       <View style={estoreStyles.productBody}>
         <Text style={estoreStyles.productName} testID={`${testID}.name`}>
-          {shownText(product.productName)}
+          {textOrEmpty(product.productName)}
         </Text>
-        <Text style={estoreStyles.productText}>{shownText(product.category)}</Text>
+        <Text style={estoreStyles.productText}>{textOrEmpty(product.category)}</Text>
         <Text style={[estoreStyles.productText, styles.description]}>
-          {shownText(product.productDescription)}
+          {textOrEmpty(product.productDescription)}
         </Text>
         <Text testID={`${testID}.price`}>
           <Text
             style={estoreStyles.productPrice}
           >{`${STRINGS.rupeeSymbol}${paiseText(toPaise(line.amount))}`}</Text>
-          <Text style={styles.gst}>{` ${STRINGS.plus} GST ${shownText(product.gst)}${STRINGS.gst}`}</Text>
+          <Text style={styles.gst}>{` ${STRINGS.plus} GST ${textOrEmpty(product.gst)}${STRINGS.gst}`}</Text>
         </Text>
         {product.options.length > 1 ? (
           <View style={styles.dropdown}>
@@ -78,10 +79,8 @@ export const ProductCard = memo(function ProductCard({
               placeholder="Select Option"
               choices={product.options}
               value={line.optionsAvailable === '' ? null : line.optionsAvailable}
-              onPick={(picked) => {
-                const choice = product.options.find((option) => option.value === picked.value);
-                if (choice) onChoose(index, choice);
-              }}
+              // The choice itself, by its place among the options: two options may share a text.
+              onPick={(choice) => onChoose(index, choice)}
               testID={`${testID}.option`}
             />
           </View>

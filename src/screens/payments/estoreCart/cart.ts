@@ -7,7 +7,7 @@ import {
   type OrderDetails,
 } from '../../../models/OrderDetails';
 import type { Answer } from '../../../utils/cacheFirst';
-import { isRecord } from '../../../utils/fields';
+import { isRecord, recordsOf, textOrEmpty } from '../../../utils/fields';
 import { sumPaise } from '../../../utils/money';
 import { isBlankBody } from '../common/paymentLists';
 
@@ -50,13 +50,6 @@ export interface CartProduct {
   [field: string]: unknown;
 }
 
-/** A value shown as text: texts as they are, numbers written out, anything else "". */
-export function shownText(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
-
 /** The least quantity a first-time buyer orders; 0 when the server gives none usable. */
 export function minQtyOf(product: { minQty?: unknown }): number {
   const value = typeof product.minQty === 'string' ? Number(product.minQty) : product.minQty;
@@ -96,16 +89,16 @@ export function productsOf(answer: Answer): Record<string, unknown>[] | null {
  * be bought and gives null.
  */
 export function prepareProduct(product: Record<string, unknown>, firstTime: boolean): CartProduct | null {
-  const details = Array.isArray(product.productDetails) ? product.productDetails.filter(isRecord) : [];
+  const details: ProductDetails[] = recordsOf(product.productDetails);
   const first = details[0];
   if (first === undefined) return null;
-  const images = Array.isArray(product.productImages) ? product.productImages.filter(isRecord) : [];
+  const images = recordsOf(product.productImages);
   const options = details.map((detail, index) => {
-    const text = shownText(detail.options);
+    const text = textOrEmpty(detail.options);
     return { label: text, value: text, productDetailsIndex: index };
   });
   const quantity = firstTime ? minQtyOf(product) : 0;
-  const onlyOption = details.length === 1 ? shownText(first.options) : '';
+  const onlyOption = details.length === 1 ? textOrEmpty(first.options) : '';
   return {
     ...product,
     productDetails: details,

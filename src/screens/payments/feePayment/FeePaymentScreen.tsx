@@ -5,8 +5,8 @@ import { ModalSheet } from '../../../components/ModalSheet';
 import { COLORS } from '../../../constants/COLORS';
 import { STRINGS } from '../../../constants/STRINGS';
 import type { ScreenProps } from '../../../navigation/unmountWhenLeft';
-import { BusyOverlay } from '../../auth/common/AuthParts';
-import { paymentStyles } from '../common/PaymentParts';
+import { paymentStyles, WindowBusy } from '../common/PaymentParts';
+import { headName, termNameOf, yearLabel } from '../fees/fees';
 import { dueDateLine, totalText, type PayLine } from './feePayment';
 import { useFeePayment } from './useFeePayment';
 
@@ -23,11 +23,11 @@ export function FeePaymentScreen({ route }: ScreenProps) {
         <>
           <ScrollView contentContainerStyle={paymentStyles.page}>
             <Text style={paymentStyles.bold} testID="feePayment.year">
-              {`Academic Year ${String(pay.record.year.academicYear ?? '')}`}
+              {`Academic Year ${yearLabel(pay.record.year)}`}
             </Text>
             {pay.record.heads.map(({ head, lines }, h) => (
               <View key={h} style={paymentStyles.card} testID={`feePayment.head.${h}`}>
-                <Text style={styles.head}>{head.feeHead ?? ''}</Text>
+                <Text style={styles.head}>{headName(head)}</Text>
                 {lines.map((line, l) => (
                   <FeeLine
                     key={l}
@@ -89,7 +89,7 @@ export function FeePaymentScreen({ route }: ScreenProps) {
           text="Opt for easy monthly installments to pay your fees, subject to approval."
         />
       </ModalSheet>
-      <BusyOverlay visible={pay.busy} />
+      <WindowBusy visible={pay.busy} />
     </View>
   );
 }
@@ -116,7 +116,7 @@ function FeeLine({
           testID={`${testID}.check`}
         >
           <Checkbox value={line.isChecked} onValueChange={onToggle} color={COLORS.darkLavendar} />
-          <Text style={styles.term}>{String(line.item.feeTerm?.termName ?? '')}</Text>
+          <Text style={styles.term}>{termNameOf(line.item)}</Text>
         </Pressable>
         <View style={styles.amount}>
           <Text style={styles.term}>{STRINGS.rupeeSymbol}</Text>

@@ -1,5 +1,3 @@
-import dayjs from 'dayjs';
-
 import { isHandedBackFailure, isNoDataAnswer } from '../../../app/answerTypes';
 import { STUDENT_DATA_KEY } from '../../../constants/AppConstants';
 import { CreateFeePaymentModel, paymentListItem } from '../../../models/CreateFeePaymentModel';
@@ -8,7 +6,7 @@ import type { FeeHead, FeeItem, FeeYearRecord, Id, PreferredGatewayAnswer } from
 import type { KeyValueStore } from '../../../platform';
 import type { Answer } from '../../../utils/cacheFirst';
 import { scaledHalfUp } from '../../../utils/decimal';
-import { idField, isRecord } from '../../../utils/fields';
+import { dateText, idField, isRecord, textOrEmpty } from '../../../utils/fields';
 import { log } from '../../../utils/log';
 import { paiseText, toPaise } from '../../../utils/money';
 import { readStoredRecord } from '../../../utils/storedRecord';
@@ -65,11 +63,6 @@ function duePaise(due: unknown): number | null | undefined {
   return toPaise(due);
 }
 
-function dueText(due: unknown): string {
-  if (typeof due === 'number' && Number.isFinite(due)) return String(due);
-  return typeof due === 'string' ? due : '';
-}
-
 /** The opening state: every item checked, its amount its due amount. */
 export function setDefaultAmountToDueAmount(year: FeeYearRecord): WorkingRecord {
   return {
@@ -80,7 +73,7 @@ export function setDefaultAmountToDueAmount(year: FeeYearRecord): WorkingRecord 
         item,
         isChecked: true,
         isCheckedAmount: duePaise(item.dueAmount),
-        text: dueText(item.dueAmount),
+        text: textOrEmpty(item.dueAmount),
       })),
     })),
   };
@@ -100,8 +93,7 @@ export function totalText(paise: number): string {
 
 /** "(Due Date: DD-MM-YYYY)"; an unreadable date leaves the brackets empty. */
 export function dueDateLine(value: unknown): string {
-  const date = typeof value === 'string' || typeof value === 'number' ? dayjs(value) : null;
-  return `(Due Date: ${date?.isValid() ? date.format('DD-MM-YYYY') : ''})`;
+  return `(Due Date: ${dateText(value, 'DD-MM-YYYY')})`;
 }
 
 const DECIMAL_START = /^\s*([+-]?)(\d*)(?:\.(\d*))?(?:[eE]([+-]?\d+))?/;

@@ -89,8 +89,11 @@ export function useFeePayment(item: unknown) {
       setRecord((current) => current && handleAmountChanged(current, head, line, text)),
     confirmAndPay: () => pay('confirm'),
     payInEmi: () => pay('emi'),
-    payNow: () => setSheet(false),
-    /** "Close" and the back key while the sheet shows: back to the screen that opened this one. */
-    leave: () => navigation.goBack(),
+    payNow: () => !busy && setSheet(false),
+    /**
+     * "Close" and the back key while the sheet shows: back to the screen that opened this one.
+     * Not while the spinner shows (it lies over both): the chain ends where it says.
+     */
+    leave: () => !busy && navigation.goBack(),
   };
 }

@@ -111,6 +111,27 @@ describe('FeeDetails', () => {
     await act(async () => pending[1]!.resolve([year('2025-26', 0, 0)]));
     expect(ports.foreground.subscribers).toBe(0);
   });
+
+  it('draws a year whose texts came as objects as empty texts, its amounts as 0', async () => {
+    const pending = scriptedCalls();
+    render(<FeeDetails shouldRefresh={false} />);
+    await settle();
+    const odd = {
+      academicYear: { text: '2025-26' },
+      feeHeadList: [
+        {
+          feeHead: { text: 'Tuition Fee' },
+          feeItemList: [{ feeTerm: { termName: { text: 'Term 1' } }, dueAmount: [1500], dueDate: ['2025'] }],
+        },
+      ],
+    };
+    await act(async () => pending[0]!.resolve([odd]));
+    expect(screen.getByTestId('fees.year.0.title')).toHaveTextContent('Academic Year:', { exact: true });
+    fireEvent.press(screen.getByTestId('fees.year.0.viewDetails'));
+    expect(screen.getByTestId('fees.head.0.due')).toHaveTextContent('₹ 0');
+    expect(screen.getByText('Due Date:', { exact: true })).toBeOnTheScreen();
+    expect(screen.queryByText(/object|undefined|null/)).toBeNull();
+  });
 });
 
 describe('PaymentHistory', () => {
@@ -152,6 +173,38 @@ describe('PaymentHistory', () => {
     await settle();
     expect(pending.filter((call) => call.operation === 'getPaymentHistory')).toHaveLength(2);
     expect(ports.toaster.texts).toEqual([]);
+  });
+
+  it('draws a payment whose fields came as objects, and asks no receipt without a number', async () => {
+    const pending = scriptedCalls();
+    render(<PaymentHistory shouldRefresh={false} />);
+    await settle();
+    const odd = {
+      ...entry('A-1', 'CLEARED', 1500),
+      invoiceNumber: { text: 'A-1' },
+      paymentDate: { text: '2025-06-10' },
+      paymentMethod: { text: 'Cheque' },
+      paymentsList: [
+        { feeHead: { text: 'Tuition Fee' }, feeTerm: ['Term 1'], amount: [1500], paymentAmount: 1500 },
+      ],
+    };
+    await act(async () => pending[0]!.resolve([odd]));
+    fireEvent.press(screen.getByTestId('history.entry.0'));
+    expect(screen.getByTestId('history.detail.reference')).toHaveTextContent('---');
+    expect(screen.getByTestId('history.detail.total')).toHaveTextContent('0');
+    expect(screen.queryByText(/object|undefined|null/)).toBeNull();
+    fireEvent.press(screen.getByTestId('history.detail.receipt'));
+    expect(pending.filter((call) => call.operation === 'getInvoice')).toEqual([]);
+  });
+
+  it('offers "View Receipt" as purple text, not on a purple ground', async () => {
+    const pending = scriptedCalls();
+    render(<PaymentHistory shouldRefresh={false} />);
+    await settle();
+    await act(async () => pending[0]!.resolve([entry('A-1', 'CLEARED', 1500)]));
+    fireEvent.press(screen.getByTestId('history.entry.0'));
+    expect(screen.getByText('View Receipt')).toHaveStyle({ color: '#8E6FF3' });
+    expect(screen.getByTestId('history.detail.receipt')).not.toHaveStyle({ backgroundColor: '#8E6FF3' });
   });
 });
 

@@ -9,10 +9,13 @@ import {
   dueDateText,
   hasDue,
   headDueText,
+  headName,
   headsOf,
   itemsOf,
   newestFirst,
   paidFraction,
+  termNameOf,
+  yearLabel,
   type SummedYear,
 } from './fees';
 import { useFeeDetails } from './useFeeDetails';
@@ -77,7 +80,7 @@ function YearCard({
   return (
     <View style={paymentStyles.card} testID={testID}>
       <Text style={paymentStyles.bold} testID={`${testID}.title`}>
-        {`Academic Year: ${String(year.academicYear ?? '')}`}
+        {`Academic Year: ${yearLabel(year)}`}
       </Text>
       <Text
         style={styles.paidLine}
@@ -116,11 +119,7 @@ function Button({ text, onPress, testID }: { text: string; onPress: () => void; 
 function GetFee({ year, onBack, onPay }: { year: SummedYear; onBack: () => void; onPay: () => void }) {
   return (
     <View style={paymentStyles.page} testID="fees.detail">
-      <BackLink
-        text={`Academic Year ${String(year.academicYear ?? '')}`}
-        onPress={onBack}
-        testID="fees.detail.back"
-      />
+      <BackLink text={`Academic Year ${yearLabel(year)}`} onPress={onBack} testID="fees.detail.back" />
       <View style={styles.sums}>
         <ValueRow label="Final Amount" testID="fees.detail.final">
           {rupees(year.total)}
@@ -138,7 +137,7 @@ function GetFee({ year, onBack, onPay }: { year: SummedYear; onBack: () => void;
       {headsOf(year).map((head, headIndex) => (
         <View key={headIndex} style={paymentStyles.card} testID={`fees.head.${headIndex}`}>
           <View style={styles.headRow}>
-            <Text style={styles.head}>{head.feeHead ?? ''}</Text>
+            <Text style={styles.head}>{headName(head)}</Text>
             <Text style={styles.head} testID={`fees.head.${headIndex}.due`}>
               {`₹ ${headDueText(head)}`}
             </Text>
@@ -146,7 +145,7 @@ function GetFee({ year, onBack, onPay }: { year: SummedYear; onBack: () => void;
           {itemsOf(head).map((item, itemIndex) => (
             <View key={itemIndex} style={styles.item}>
               <View style={paymentStyles.rule} />
-              <Text style={paymentStyles.bold}>{item.feeTerm?.termName ?? ''}</Text>
+              <Text style={paymentStyles.bold}>{termNameOf(item)}</Text>
               <Text style={styles.badge}>{`Due Date: ${dueDateText(item.dueDate)}`}</Text>
               <ValueRow label="Actual Amount">{rupees(item.feeAmount)}</ValueRow>
               <ValueRow label="Concession">{rupees(item.concessionAmount)}</ValueRow>

@@ -3,7 +3,7 @@ import advancedFormat from 'dayjs/plugin/advancedFormat';
 
 import type { FeeHead, FeeItem, FeeYearRecord, Id } from '../../../network/wireTypes';
 import type { Answer } from '../../../utils/cacheFirst';
-import { isRecord } from '../../../utils/fields';
+import { dateText, isRecord, recordsOf, textOrEmpty } from '../../../utils/fields';
 import { paiseText, sumPaise, toPaise } from '../../../utils/money';
 import {
   EMPTY,
@@ -15,6 +15,7 @@ import {
   type ListSink,
 } from '../common/paymentLists';
 
+// "Do" (the day with its ordinal suffix) needs this plugin.
 dayjs.extend(advancedFormat);
 
 /** A year record with the four sums the screens add, in rupees. */
@@ -29,12 +30,17 @@ const SUM_FIELDS = {
 
 /** The heads of a year that are records, in the server's order. */
 export function headsOf(year: FeeYearRecord): FeeHead[] {
-  return Array.isArray(year.feeHeadList) ? year.feeHeadList.filter(isRecord) : [];
+  return recordsOf(year.feeHeadList);
 }
 
 /** The items of a head that are records, in the server's order. */
 export function itemsOf(head: FeeHead): FeeItem[] {
-  return Array.isArray(head.feeItemList) ? head.feeItemList.filter(isRecord) : [];
+  return recordsOf(head.feeItemList);
+}
+
+/** The name of an item's term (`feeTerm.termName`) as shown; "" when it has none usable. */
+export function termNameOf(item: FeeItem): string {
+  return isRecord(item.feeTerm) ? textOrEmpty(item.feeTerm.termName) : '';
 }
 
 /**
@@ -54,6 +60,16 @@ export function addYearSums(years: readonly FeeYearRecord[]): SummedYear[] {
       paid: sum(SUM_FIELDS.paid),
     };
   });
+}
+
+/** A year's `academicYear` as shown; "" when it is neither a text nor a number. */
+export function yearLabel(year: FeeYearRecord): string {
+  return textOrEmpty(year.academicYear);
+}
+
+/** A head's `feeHead` as shown; "" when it is neither a text nor a number. */
+export function headName(head: FeeHead): string {
+  return textOrEmpty(head.feeHead);
 }
 
 /** The sum of a head's `dueAmount`, as shown. */
@@ -78,9 +94,7 @@ export function paidFraction(year: SummedYear): number {
 
 /** A due date as "5th March 2024"; nothing or an unreadable date shows nothing. */
 export function dueDateText(value: unknown): string {
-  if (typeof value !== 'string' && typeof value !== 'number') return '';
-  const date = dayjs(value);
-  return date.isValid() ? date.format('Do MMMM YYYY') : '';
+  return dateText(value, 'Do MMMM YYYY');
 }
 
 /** Whether the year's detail offers "Pay Fees": something is still due. */

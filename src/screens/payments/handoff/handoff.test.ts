@@ -1,6 +1,8 @@
 import { installFakePorts, type FakePorts } from '../../../platform/testing/fakes';
 import type { Answer } from '../../../utils/cacheFirst';
 import { openLink } from '../../../utils/openLink';
+import { ESTORE_RETURN } from '../estoreCart/payment';
+import { FEES_RETURN } from '../feePayment/feePayment';
 import {
   ORDER_FAILED_TEXT,
   paymentPageAddress,
@@ -149,6 +151,25 @@ describe('unified order and hand-off', () => {
     await expect(payOnline(STUDENT, ORDER, RETURN_TO, deps)).resolves.toBe('stopped');
     expect(events).toEqual(['busy', 'idle']);
     expect(toasts).toEqual([toast]);
+  });
+
+  // A screen still mounted behind the paying one turns to its tab and reloads only for a
+  // parameters object it has not seen: each hand-off hands over one of its own.
+  it.each([
+    ['Fees', FEES_RETURN],
+    ['e-Store', ESTORE_RETURN],
+  ])('every hand-off back to %s brings fresh parameters', async (screen, returnTo) => {
+    const handed: [string, Record<string, unknown>][] = [];
+    const { deps } = run(async () => ({ status: 200, data: { id: 'UO-7' } }));
+    deps.navigate = (...call) => handed.push(call);
+    await payOnline(STUDENT, ORDER, returnTo, deps);
+    await payOnline(STUDENT, ORDER, returnTo, deps);
+    expect(handed).toEqual([
+      [screen, returnTo.params],
+      [screen, returnTo.params],
+    ]);
+    expect(handed[0]![1]).not.toBe(handed[1]![1]);
+    expect(handed.map(([, params]) => params)).not.toContain(returnTo.params);
   });
 
   it('a failed request hides the spinner and ends silently', async () => {

@@ -122,8 +122,11 @@ export async function launchPaymentWebView(
   const session = await readStoredRecord(AUTH_DATA_KEY, deps.store);
   if (student === null || session === null) return 'stopped';
   const address = paymentPageAddress(deps.paymentUrl, session, student, id, deps.os, deps.iosStoreId);
-  // The screen is in place before the browser opens, so it is there when the parent returns.
-  deps.navigate(returnTo.screen, returnTo.params);
+  // The screen is in place before the browser opens, so it is there when the parent returns. Its
+  // parameters are a copy of their own on every hand-off: a screen that is still mounted (Fees
+  // behind the fee payment, the e-store behind its products) turns to its tab and reloads only
+  // for a parameters object it has not seen, and the callers hand over one shared object.
+  deps.navigate(returnTo.screen, { ...returnTo.params });
   deps.openPage(address);
   return 'opened';
 }

@@ -4,12 +4,13 @@ import { image } from '../../../assets/images';
 import { COLORS } from '../../../constants/COLORS';
 import { STRINGS } from '../../../constants/STRINGS';
 import type { PaymentHistoryEntry } from '../../../network/wireTypes';
+import { textOrEmpty } from '../../../utils/fields';
 import { BusyOverlay } from '../../auth/common/AuthParts';
 import { amountText } from '../fees/fees';
 import { BackLink, PaymentsNoData, paymentStyles, ValueRow } from '../common/PaymentParts';
 import {
-  fieldText,
   getStatus,
+  invoiceNumberOf,
   linesOf,
   paymentDateText,
   referenceRow,
@@ -37,7 +38,10 @@ export function PaymentHistory({ shouldRefresh, reloadKey }: PaymentHistoryProps
         <InvoiceOpen
           entry={open}
           onBack={history.closeDetail}
-          onReceipt={() => open.invoiceNumber != null && history.viewReceipt(open.invoiceNumber)}
+          onReceipt={() => {
+            const invoiceNumber = invoiceNumberOf(open);
+            if (invoiceNumber !== null) history.viewReceipt(invoiceNumber);
+          }}
         />
       ) : (
         <View style={paymentStyles.page}>
@@ -52,7 +56,7 @@ export function PaymentHistory({ shouldRefresh, reloadKey }: PaymentHistoryProps
               <View style={styles.titleRow}>
                 <Text style={styles.title}>
                   {'Receipt ID '}
-                  <Text style={paymentStyles.bold}>{`#${fieldText(entry.invoiceNumber)}`}</Text>
+                  <Text style={paymentStyles.bold}>{`#${textOrEmpty(entry.invoiceNumber)}`}</Text>
                 </Text>
                 <Image source={image('right-arrow.png')} style={styles.arrow} />
               </View>
@@ -80,7 +84,7 @@ function EntryRows({
   return (
     <>
       <ValueRow label="Payment Date">{paymentDateText(entry.paymentDate)}</ValueRow>
-      <ValueRow label="Payment Method">{fieldText(entry.paymentMethod)}</ValueRow>
+      <ValueRow label="Payment Method">{textOrEmpty(entry.paymentMethod)}</ValueRow>
       {withReference ? (
         <ValueRow label={reference.label} testID={`${testID}.reference`}>
           {reference.value}
@@ -112,7 +116,7 @@ function InvoiceOpen({
       <View style={paymentStyles.card}>
         <Text style={styles.title}>
           {'Receipt #'}
-          <Text style={paymentStyles.bold}>{fieldText(entry.invoiceNumber)}</Text>
+          <Text style={paymentStyles.bold}>{textOrEmpty(entry.invoiceNumber)}</Text>
         </Text>
         <EntryRows entry={entry} testID="history.detail" withReference />
       </View>
@@ -138,7 +142,7 @@ function PaymentHistoryBreakdown({ entry }: { entry: PaymentHistoryEntry }) {
     <>
       {linesOf(entry).map((line, index) => (
         <View key={index} style={paymentStyles.card} testID={`history.detail.line.${index}`}>
-          <ValueRow label={`${fieldText(line.feeHead)} ${fieldText(line.feeTerm)}`}>
+          <ValueRow label={`${textOrEmpty(line.feeHead)} ${textOrEmpty(line.feeTerm)}`}>
             {amountText(line.amount)}
           </ValueRow>
         </View>
@@ -146,6 +150,8 @@ function PaymentHistoryBreakdown({ entry }: { entry: PaymentHistoryEntry }) {
     </>
   );
 }
+
+const RECEIPT_PURPLE = '#8E6FF3';
 
 const styles = StyleSheet.create({
   titleRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
@@ -158,9 +164,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: 8,
     paddingVertical: 10,
-    borderRadius: 8,
-    backgroundColor: '#8E6FF3',
   },
   receiptIcon: { width: 22, height: 22 },
-  receiptText: { color: COLORS.white, fontWeight: 'bold' },
+  receiptText: { color: RECEIPT_PURPLE, fontWeight: 'bold' },
 });

@@ -1,9 +1,7 @@
-import dayjs from 'dayjs';
-
 import type { COLORS } from '../../../constants/COLORS';
 import type { Id, PaymentHistoryEntry, PaymentLine } from '../../../network/wireTypes';
 import type { Answer } from '../../../utils/cacheFirst';
-import { isRecord } from '../../../utils/fields';
+import { dateText, idField, isRecord, recordsOf, textOrEmpty } from '../../../utils/fields';
 import { log } from '../../../utils/log';
 import { paiseText, sumPaise } from '../../../utils/money';
 import {
@@ -20,7 +18,7 @@ export type PaymentStatus = 'SUCCESS' | 'FAILURE' | 'PENDING';
 
 /** The lines of an entry that are records, in order. */
 export function linesOf(entry: PaymentHistoryEntry): PaymentLine[] {
-  return Array.isArray(entry.paymentsList) ? entry.paymentsList.filter(isRecord) : [];
+  return recordsOf(entry.paymentsList);
 }
 
 /**
@@ -45,24 +43,20 @@ export function totalText(entry: PaymentHistoryEntry): string {
 
 /** A payment date as "DD-MM-YYYY"; nothing or an unreadable date shows nothing. */
 export function paymentDateText(value: unknown): string {
-  if (typeof value !== 'string' && typeof value !== 'number') return '';
-  const date = dayjs(value);
-  return date.isValid() ? date.format('DD-MM-YYYY') : '';
+  return dateText(value, 'DD-MM-YYYY');
 }
 
 /** The detail's reference row: the cheque number for exactly "Cheque", else the reference. */
 export function referenceRow(entry: PaymentHistoryEntry): { label: string; value: string } {
-  if (entry.paymentMethod === 'Cheque') return { label: 'Cheque Number', value: text(entry.checkNbr) };
-  const reference = text(entry.paymentReferenceNbr);
+  if (entry.paymentMethod === 'Cheque') return { label: 'Cheque Number', value: textOrEmpty(entry.checkNbr) };
+  const reference = textOrEmpty(entry.paymentReferenceNbr);
   return { label: 'Reference Number', value: reference === '' ? '---' : reference };
 }
 
-function text(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+/** The receipt number to ask the receipt by: a usable identifier, else null (nothing is asked). */
+export function invoiceNumberOf(entry: PaymentHistoryEntry): Id | null {
+  return idField(entry.invoiceNumber);
 }
-
-/** Any field shown as it comes; nothing shows nothing. */
-export { text as fieldText };
 
 /**
  * What a history answer does: nothing sent or the no-data answer shows the empty state; a list
