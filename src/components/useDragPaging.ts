@@ -1,4 +1,4 @@
-import { useMemo, useRef } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import { Platform, type PointerEvent } from 'react-native';
 
 /** How far a press moves sideways before it is a drag rather than a tap. */
@@ -36,7 +36,9 @@ const pointerOf = (event: PointerEvent) => event.nativeEvent as unknown as globa
  */
 export function useDragPaging(pageWidth: number, pageCount: number): { handlers: DragPagingHandlers } {
   const size = useRef({ pageWidth, pageCount });
-  size.current = { pageWidth, pageCount };
+  useEffect(() => {
+    size.current = { pageWidth, pageCount };
+  });
   return useMemo(() => {
     if (Platform.OS !== 'web') return { handlers: {} };
     let drag: Drag | null = null;
