@@ -1,4 +1,5 @@
 import { installFakePorts } from '../../../platform/testing/fakes';
+import type { PercentileRow } from '../../../network/wireTypes';
 import type { Answer } from '../../../utils/cacheFirst';
 import {
   averageText,
@@ -114,7 +115,11 @@ describe('row and mark texts', () => {
     [{}, ''],
     [{ Percentile: null }, '---'],
     [{ Percentile: 91.5 }, '91.5'],
-  ])('percentile %j reads %s', (percentile, text) => expect(percentileText(percentile)).toBe(text));
+    [{ Percentile: [91.5] }, ''],
+    [{ Percentile: { text: '91.5' } }, ''],
+  ])('percentile %j reads %s', (percentile, text) =>
+    expect(percentileText(percentile as PercentileRow | null)).toBe(text),
+  );
 });
 
 describe('schedule tab loads', () => {

@@ -14,7 +14,7 @@ import type {
   SubjectMark,
 } from '../../../network/wireTypes';
 import { loadsStillCurrent, type Answer } from '../../../utils/cacheFirst';
-import { isRecord, textField } from '../../../utils/fields';
+import { isRecord, textField, textOrEmpty } from '../../../utils/fields';
 import { log } from '../../../utils/log';
 import { readStoredRecord } from '../../../utils/storedRecord';
 import { readAcademicYear, studentField } from '../../dashboard/dashboard';
@@ -302,7 +302,7 @@ export function offersDetailedReports(school: { status?: unknown } | null, examG
 /** The summary's percentile text: blank while none is held, "---" for null. */
 export function percentileText(percentile: PercentileRow | null): string {
   if (percentile === null || percentile.Percentile === undefined) return '';
-  return percentile.Percentile === null ? '---' : String(percentile.Percentile);
+  return percentile.Percentile === null ? '---' : textOrEmpty(percentile.Percentile);
 }
 
 /** A mark row's score and total, with " -- " and " --" for missing or 0. */
@@ -311,9 +311,6 @@ export function markTexts(mark: SubjectMark): { scored: string; total: string } 
     typeof value === 'number' && Number.isFinite(value) && value !== 0 ? String(value) : null;
   return { scored: shown(mark.marksScored) ?? ' -- ', total: shown(mark.totalMarks) ?? ' --' };
 }
-
-/** A value shown as sent, blank when missing. */
-export const shownValue = (value: unknown) => (value === null || value === undefined ? '' : String(value));
 
 // --- reports ------------------------------------------------------------------------------------
 
