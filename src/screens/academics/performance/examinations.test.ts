@@ -1,3 +1,4 @@
+import { missingFields, nullLeaves, wrongLeaves } from '../../../../devserver/faults';
 import { installFakePorts } from '../../../platform/testing/fakes';
 import type { PercentileRow } from '../../../network/wireTypes';
 import type { Answer } from '../../../utils/cacheFirst';
@@ -136,6 +137,15 @@ describe('schedule tab loads', () => {
     ['a no-data answer', () => Promise.resolve(NO_DATA), [2], false],
     ['no list', () => Promise.resolve(answer({ examId: 9 })), [2], false],
     ['a failure', fail, [2], false],
+    ['rows with every leaf of another type', () => Promise.resolve(answer(wrongLeaves(ROWS))), [2], false],
+    ['rows with every leaf null', () => Promise.resolve(answer(nullLeaves(ROWS))), [2], false],
+    ['rows with their ids only', () => Promise.resolve(answer(missingFields(ROWS))), [2], false],
+    [
+      'rows of which some can be drawn',
+      () => Promise.resolve(answer([{ examId: 8 }, { examName: 'x', examId: { id: 1 } }, row(9, 'A')])),
+      [9],
+      true,
+    ],
   ])('schedule: %s', async (_case, reply, shownIds, hasSchedule) => {
     installFakePorts(store);
     const asked: unknown[] = [];
@@ -171,6 +181,9 @@ describe('schedule tab loads', () => {
       false,
     ],
     ['an empty list keeps them', answer([]), ['A', 'B', 'C'], true],
+    ['types with every leaf of another type keep them', answer(wrongLeaves(types())), ['A', 'B', 'C'], true],
+    ['types with every leaf null keep them', answer(nullLeaves(types())), ['A', 'B', 'C'], true],
+    ['types without their fields keep them', answer(missingFields(types())), ['A', 'B', 'C'], true],
     ['a no-data answer keeps them', NO_DATA, ['A', 'B', 'C'], true],
   ])('exam types: %s', async (_case, reply, codes, firstSelected) => {
     installFakePorts(store);
@@ -267,6 +280,16 @@ describe('result view', () => {
         getExamTypeRank: answer([]),
       },
       { ...filled, examResult: [], marks: null, percentile: null, rank: [] },
+    ],
+    [
+      'marks none of which names its subject: marks set with no rows',
+      {
+        ...full,
+        getSubjectMarks: answer(
+          wrongLeaves([{ subjectName: 'Mathematics', marksScored: 40, totalMarks: 50 }]),
+        ),
+      },
+      { ...filled, marks: [] },
     ],
   ])('%s, after an earlier exam filled them', async (_case, replies, expected) => {
     const { held, update, setBusy } = holder(filled);
