@@ -173,6 +173,15 @@ async function expectNavigable(page: Page): Promise<void> {
   await page.getByTestId('contactUs').waitFor({ state: 'detached' });
 }
 
+/** The kinds that keep an answer's outline and change its leaves. */
+const LEAF_KINDS: readonly Kind[] = ['wrongLeaves', 'nullLeaves', 'missingFields'];
+
+/** A screen that met odd leaves drew without falling to the screen boundary, and the shell leads on. */
+async function expectUsable(page: Page): Promise<void> {
+  expect(await page.getByTestId('screenError').count()).toBe(0);
+  await expectNavigable(page);
+}
+
 async function expectNoToast(page: Page): Promise<void> {
   expect(await page.getByTestId('toast').count()).toBe(0);
 }
@@ -1357,6 +1366,8 @@ describe('Transportation', () => {
     ['wrongTypes', { map: false }],
     ['drop', { map: false }],
     ['slow', { map: true }],
+    // A trip whose status is no text, or gone, is not running.
+    ...LEAF_KINDS.map((kind): [Kind, { map: boolean }] => [kind, { map: false }]),
   ];
   it.each(rows)('getDailyTrips with %s', async (kind, expected) => {
     await fault('getDailyTrips', kind);
@@ -1370,6 +1381,7 @@ describe('Transportation', () => {
     if (expected.toast) expect(await toastText(page)).toBe(expected.toast);
     else await expectNoToast(page);
     await expectStore(page, [...SHELL_KEYS, ...(await dashboardStored(page))]);
+    if (LEAF_KINDS.includes(kind)) await expectUsable(page);
   });
 
   it('keeps the bus where it was while the stream is down, and moves it after the reconnect', async () => {
@@ -1416,6 +1428,8 @@ describe('AttendanceCalendar', () => {
     ['wrongTypes', { records: false }],
     ['drop', { records: false }],
     ['slow', { records: true }],
+    // Records without a date and a code as texts are none.
+    ...LEAF_KINDS.map((kind): [Kind, { records: boolean }] => [kind, { records: false }]),
   ];
   it.each(rows)('getMonthlyAttendance with %s', async (kind, expected) => {
     await fault('getMonthlyAttendance', kind);
@@ -1437,6 +1451,7 @@ describe('AttendanceCalendar', () => {
       'profile_photo',
       ...(await dashboardStored(page)),
     ]);
+    if (LEAF_KINDS.includes(kind)) await expectUsable(page);
   });
 });
 
@@ -1648,6 +1663,7 @@ describe('Performance', () => {
     expect(damage(stored)).toEqual([]);
     const key = operation === 'getExamTypePerformance' ? 'analytics_tab_type' : 'dashboard_performance';
     if (!fresh) expect(stored[key]).toBe(cachedAnalytics[key]);
+    if (LEAF_KINDS.includes(kind)) await expectUsable(page);
   });
 
   async function openExaminations(operation: string, kind: Kind) {
@@ -1674,15 +1690,18 @@ describe('Performance', () => {
       await page.getByTestId('exams.filter').click();
       await page.getByTestId('exams.sheet').waitFor();
       expect(await page.locator('[data-testid^="exams.chip."]').count()).toBe(fresh ? 5 : 0);
+      await page.getByTestId('exams.sheet.apply').click();
+      await page.getByTestId('exams.sheet').waitFor({ state: 'detached' });
     }
     if (operation === 'getEstoreSchoolData') {
       await page.getByTestId('exams.row.0').click();
       await page.getByTestId('result.report').waitFor();
       // A status turned into the text "true" still counts as true.
-      const offered = fresh || kind === 'wrongTypes';
+      const offered = fresh || kind === 'wrongTypes' || kind === 'wrongLeaves';
       expect(await page.getByTestId('result.detailed').count()).toBe(offered ? 1 : 0);
     }
     expect(damage(await storeOf(page))).toEqual([]);
+    if (LEAF_KINDS.includes(kind)) await expectUsable(page);
   });
 
   /** The result of the first exam, with the fault switched on just before the row is tapped. */
@@ -1736,12 +1755,18 @@ describe('Performance', () => {
         const shown = { getExamTypeRank: '4/38', getExamResult: '154/250', getPercentile: '88.6' }[
           operation
         ]!;
-        const blank = { getExamTypeRank: '/', getExamResult: '/', getPercentile: '' }[operation]!;
+        // A percentile that is null reads "---".
+        const blank = {
+          getExamTypeRank: '/',
+          getExamResult: '/',
+          getPercentile: kind === 'nullLeaves' ? '---' : '',
+        }[operation]!;
         expect((await cell(index)).replace(/\s/g, '')).toBe(fresh ? shown : blank);
       }
     }
     await expectToast(page, operation, kind);
     expect(damage(await storeOf(page))).toEqual([]);
+    if (LEAF_KINDS.includes(kind)) await expectUsable(page);
   });
 
   const REPORTS: Record<string, { button: string; fileName: string; missing: string }> = {
@@ -1781,12 +1806,19 @@ describe('Performance', () => {
     } else {
       await page.waitForTimeout(300);
       expect(await page.getByTestId('document.pdf').count()).toBe(0);
-      // The file store's failures show no toast; a profile without data ends silently.
-      const message = failed(kind) || operation === 'getProfile' ? undefined : report.missing;
+      // The file store's failures show no toast; a profile without data ends silently, and a
+      // profile whose roll number is no text asks for one.
+      const noRollNumber = operation === 'getProfile' && LEAF_KINDS.includes(kind);
+      const message = noRollNumber
+        ? 'Please request the campus admin to add your roll number in the quenzo app.'
+        : failed(kind) || operation === 'getProfile'
+          ? undefined
+          : report.missing;
       if (operation === 'getFile' && kind === 'error500') await expectNoToast(page);
       else await expectToast(page, operation, kind, message);
     }
     expect(damage(await storeOf(page))).toEqual([]);
+    if (LEAF_KINDS.includes(kind)) await expectUsable(page);
   });
 });
 
@@ -2127,6 +2159,8 @@ describe('CalendarScreen', () => {
     ['wrongTypes', { periods: false }],
     ['drop', { periods: false }],
     ['slow', { periods: true }],
+    // Periods whose shown entry has no times as texts cannot be drawn: the day has none.
+    ...LEAF_KINDS.map((kind): [Kind, { periods: boolean }] => [kind, { periods: false }]),
   ];
   it.each(rows)('getTimetable with %s', async (kind, expected) => {
     await fault('getTimetable', kind);
@@ -2145,6 +2179,7 @@ describe('CalendarScreen', () => {
     );
     const kept = await dashboardStored(page, expected.periods ? [] : ['dashboard_timetable']);
     await expectStore(page, ['auth_data', 'student_data', 'profile_screen', 'profile_photo', ...kept]);
+    if (LEAF_KINDS.includes(kind)) await expectUsable(page);
   });
 });
 

@@ -51,3 +51,17 @@ export function dateText(value: unknown, pattern: string): string {
   const date = dayjs(value as string | number);
   return date.isValid() ? date.format(pattern) : '';
 }
+
+/**
+ * The elements of a list that `read` accepts, each as `read` gives it, other elements left out.
+ * Null for a body that is no list, and for a list with elements of which none reads: such an
+ * answer has another shape, and is neither stored nor drawn. The empty list is a list.
+ */
+export function readableList<T>(body: unknown, read: (record: JsonRecord) => T | null): T[] | null {
+  if (!Array.isArray(body)) return null;
+  const readable = body.flatMap((element: unknown) => {
+    const value = isRecord(element) ? read(element) : null;
+    return value === null ? [] : [value];
+  });
+  return body.length > 0 && readable.length === 0 ? null : readable;
+}

@@ -56,4 +56,13 @@ describe('AttendanceCalendar', () => {
     expect(screen.queryByTestId('attendance.picker')).toBeNull();
     expect(screen.getByTestId('attendance.day.date')).toHaveTextContent('01-01-2001');
   });
+
+  it('takes today when it is first shown, not when the app started', async () => {
+    jest.setSystemTime(new Date('2031-07-09T10:00:00'));
+    render(<AttendanceCalendar />);
+    await settle();
+    expect(APP_START_DAY).not.toBe('2031-07-09');
+    expect(asked()).toEqual(['2031-07-01..2031-07-31', '2031-07-09..2031-07-09']);
+    expect(screen.getByTestId('attendance.day.date')).toHaveTextContent('09-07-2031');
+  });
 });

@@ -1,3 +1,4 @@
+import { missingFields, nullLeaves, wrongLeaves } from '../../../../devserver/faults';
 import { settle } from '../../../platform/testing/fakes';
 import { COLORS } from '../../../constants/COLORS';
 import type { Answer } from '../../../utils/cacheFirst';
@@ -56,6 +57,11 @@ describe('the month', () => {
       'two shifts of a day, counted twice',
       [record('2026-03-02', 'P'), record('2026-03-02', 'A')],
       { working: '2', percent: '50%' },
+    ],
+    [
+      '23 P and 17 A, the share in whole numbers',
+      [...days(23, 'P'), ...Array.from({ length: 17 }, () => record('2026-03-31', 'A'))],
+      { working: '40', percent: '58%' },
     ],
   ])('sums %s', (_name, records, expected) => {
     expect(monthSummary(countMonth(records))).toMatchObject(expected);
@@ -135,6 +141,7 @@ function model(answers: Record<string, Answer | Promise<Answer> | Error> = {}) {
   const checkNetwork = jest.fn(async () => undefined);
   const subject = new AttendanceCalendarModel({
     today: '2026-03-18',
+    startDay: '2026-03-18',
     readStudentId: async () => 100245,
     getMonthlyAttendance: async (from, to) => {
       asked.push([from, to]);
@@ -245,7 +252,7 @@ describe('the calendar screen', () => {
     expect(m.last().panelDate).toBe('2026-01-01');
   });
 
-  it('keeps everything when a month request fails; a failed day shows no records', async () => {
+  it('shows a newly chosen month whose request fails as one without records; a failed day too', async () => {
     const m = model({
       '2026-03-01..2026-03-31': ok(MARCH),
       '2026-02-01..2026-02-31': new Error('Network Error'),
@@ -253,15 +260,60 @@ describe('the calendar screen', () => {
     });
     m.subject.mount();
     await settle();
-    const before = m.last();
+    m.subject.toggleSummary();
+    expect(m.last()).toMatchObject({ monthHasRecords: true, summaryOpen: true });
     m.subject.monthChanged(2026, 2);
     await settle();
     expect(m.last()).toMatchObject({
       busy: false,
-      monthHasRecords: true,
-      counts: before.counts,
+      selected: '2026-02-01',
+      monthHasRecords: false,
       dayHasRecords: false,
     });
+  });
+
+  it("keeps the month's figures when a pull of the same month fails", async () => {
+    jest.useFakeTimers();
+    try {
+      const answers: Record<string, Answer | Error> = { '2026-03-01..2026-03-31': ok(MARCH) };
+      const m = model(answers);
+      m.subject.mount();
+      await settle();
+      const before = m.last();
+      answers['2026-03-01..2026-03-31'] = new Error('Network Error');
+      m.subject.pull();
+      jest.advanceTimersByTime(PULL_DELAY_MS);
+      await settle();
+      expect(m.last()).toMatchObject({ busy: false, monthHasRecords: true, counts: before.counts });
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('reads the texts of each record only: a field of another type reads as nothing', () => {
+    const odd = { date: '2026-03-02', attendanceInd: 'P', shiftName: { text: 'Full Day' }, inTime: [9] };
+    expect(recordsOf(ok([odd]))).toEqual([
+      { date: '2026-03-02', attendanceInd: 'P', shiftName: '', inTime: '', outTime: '' },
+    ]);
+    expect(recordsOf(ok(wrongLeaves(MARCH)))).toBeNull();
+    expect(recordsOf(ok(nullLeaves(MARCH)))).toBeNull();
+    expect(recordsOf(ok(missingFields(MARCH)))).toBeNull();
+  });
+
+  it('selects today in the month of the day the app started, after a month change', async () => {
+    const subject = new AttendanceCalendarModel({
+      today: '2026-04-01',
+      startDay: '2026-03-31',
+      readStudentId: async () => 100245,
+      getMonthlyAttendance: async () => ok([]),
+      checkNetwork: async () => undefined,
+      onChange: () => undefined,
+    });
+    subject.mount();
+    expect(subject.current.panelDate).toBe('2026-04-01');
+    subject.monthChanged(2026, 3);
+    expect(subject.current.panelDate).toBe('2026-03-31');
+    await settle();
   });
 
   it('pulls back to the first month and day after 2000 ms, with the network check', async () => {

@@ -4,7 +4,8 @@ import { isHandedBackFailure, isNoDataAnswer } from '../../../app/answerTypes';
 import { COLORS } from '../../../constants/COLORS';
 import type { Answer } from '../../../utils/cacheFirst';
 import { DelayedPull } from '../../../utils/delayedPull';
-import { isRecord } from '../../../utils/fields';
+import { readableList, textOrEmpty } from '../../../utils/fields';
+import { attendanceShare } from '../../dashboard/attendance/attendance';
 import { log } from '../../../utils/log';
 
 /** One shift of one day, as the monthly attendance request answers it. */
@@ -58,19 +59,25 @@ export function yearMonthOf(date: string): { year: number; month: number } {
 }
 
 /**
- * The records of an answer; null when it holds none: no body, "", a no-data answer, an empty
- * list, or a body that is not a list (another error body handed over as an answer).
+ * The records of an answer, each with its texts only (a field of another type reads as ""); null
+ * when it holds none: no body, "", a no-data answer, an empty list, or a body that is not a list
+ * (another error body handed over as an answer), or records none of which has a date and a code.
  */
 export function recordsOf(answer: Answer): AttendanceRecord[] | null {
   const body = answer.data;
-  if (isHandedBackFailure(answer) || isNoDataAnswer(answer) || !Array.isArray(body) || body.length === 0) {
-    return null;
-  }
-  return body.flatMap((record: unknown) =>
-    isRecord(record) && typeof record.date === 'string' && typeof record.attendanceInd === 'string'
-      ? [record as unknown as AttendanceRecord]
-      : [],
+  if (isHandedBackFailure(answer) || isNoDataAnswer(answer)) return null;
+  const records = readableList(body, (record): AttendanceRecord | null =>
+    typeof record.date === 'string' && typeof record.attendanceInd === 'string'
+      ? {
+          date: record.date,
+          attendanceInd: record.attendanceInd,
+          shiftName: textOrEmpty(record.shiftName),
+          inTime: textOrEmpty(record.inTime),
+          outTime: textOrEmpty(record.outTime),
+        }
+      : null,
   );
+  return records !== null && records.length > 0 ? records : null;
 }
 
 /** Counts of records (a day with two shifts counts twice); working days are P + A + L. */
@@ -126,15 +133,15 @@ export interface MonthSummary {
 }
 
 /**
- * The summary's figures: the percentage rounded half up; a month without a working day reads
- * "100%" with a full bar, as it has no day missed.
+ * The summary's figures: the share present as the dashboard's card shows it; a month without a
+ * working day reads "100%" with a full bar, as it has no day missed.
  */
 export function monthSummary(counts: MonthCounts): MonthSummary {
   const none = counts.working === 0;
   return {
     working: String(counts.working),
     holidays: String(counts.holiday + counts.weekOff),
-    percent: `${none ? 100 : Math.floor((counts.present * 100) / counts.working + 0.5)}%`,
+    percent: attendanceShare(counts.present, counts.working),
     filled: none ? 1 : counts.present / counts.working,
     present: String(counts.present),
     absent: String(counts.absent + counts.leave),
@@ -203,8 +210,10 @@ export function initialAttendanceState(today: string): AttendanceState {
 }
 
 export interface AttendanceDeps {
-  /** The day the screen was first shown, "YYYY-MM-DD". */
+  /** The day the screen was first shown, "YYYY-MM-DD": the first load's and the pulls'. */
   today: string;
+  /** The day the app started, whose month a month change selects today in. */
+  startDay: string;
   readStudentId(): Promise<string | number | null>;
   getMonthlyAttendance(from: string, to: string, studentProfileId: string | number): Promise<Answer>;
   checkNetwork(): Promise<void>;
@@ -250,7 +259,7 @@ export class AttendanceCalendarModel {
   /** The calendar moved to another month (arrows or a swipe). */
   monthChanged(year: number, month: number): void {
     void this.loadMonth(year, month);
-    this.pressDay(dayForMonth(year, month, this.deps.today));
+    this.pressDay(dayForMonth(year, month, this.deps.startDay));
   }
 
   /** A month chosen in the picker, given as any day of it. */
@@ -293,14 +302,18 @@ export class AttendanceCalendarModel {
     if (this.ended) return;
     const asked = ++this.monthAsked;
     const { from, to } = monthRange(year, month);
+    // Another month than the calendar shows: its title changes before the answer comes.
+    const newMonth = from.slice(0, 7) !== this.state.selected.slice(0, 7);
     this.update({ busy: true });
     const result = await this.request(from, to);
     if (this.ended || asked !== this.monthAsked) return;
-    if (result === 'failed') {
+    // A failed load of the same month keeps its figures; of a newly shown one, it shows the
+    // month without records, never the summary of the month before under its title.
+    if (result === 'failed' && !newMonth) {
       this.update({ busy: false });
       return;
     }
-    if (result === null) {
+    if (result === null || result === 'failed') {
       this.update({ busy: false, monthHasRecords: false });
       return;
     }

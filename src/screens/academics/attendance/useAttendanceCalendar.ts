@@ -8,14 +8,16 @@ import { AttendanceCalendarModel, initialAttendanceState, monthSummary } from '.
 
 /** State and actions of the attendance calendar; it loads once, when first shown. */
 export function useAttendanceCalendar() {
-  // The first load and the pulls take today as of the first mount (the app's start day here).
-  const [today] = useState(APP_START_DAY);
+  // The first load and the pulls take today as of the first mount; a month change selects today
+  // in the month of the app's start day.
+  const [today] = useState(() => AppUtils.formatDate(new Date()));
   const [state, setState] = useState(() => initialAttendanceState(today));
   const model = useRef<AttendanceCalendarModel | null>(null);
 
   useEffect(() => {
     const created = new AttendanceCalendarModel({
       today,
+      startDay: APP_START_DAY,
       readStudentId,
       getMonthlyAttendance: (from, to, id) => NetworkCalls.getInstance().getMonthlyAttendance(from, to, id),
       checkNetwork: () => AppUtils.checkNetworkState(),

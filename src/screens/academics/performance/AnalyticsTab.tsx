@@ -12,6 +12,7 @@ import {
   SUBJECT_BACK_COLOURS,
   SUBJECT_COLOURS,
   tapLabel,
+  type ExamTypeTile,
 } from './analytics';
 import { useAnalytics } from './useAnalytics';
 
@@ -63,17 +64,17 @@ function SubjectwiseChart({
 }
 
 /** One exam type's average on its type's colours. */
-function ExamTypeItem({ examType, percent }: { examType: unknown; percent: unknown }) {
-  const colours = examTypeColours(examType);
+function ExamTypeItem({ tile }: { tile: ExamTypeTile }) {
+  const colours = examTypeColours(tile.examType);
   return (
     <View
       style={[styles.tile, colours ? { backgroundColor: colours.tile } : null]}
-      testID={`analytics.tile.${String(examType)}`}
+      testID={`analytics.tile.${tile.examType}`}
     >
       <Text
         style={[styles.tilePercent, colours ? { color: colours.percent } : null]}
-      >{`${String(percent)}%`}</Text>
-      <Text style={styles.tileCode}>{String(examType ?? '')}</Text>
+      >{`${tile.averagePercent}%`}</Text>
+      <Text style={styles.tileCode}>{tile.examType}</Text>
     </View>
   );
 }
@@ -98,11 +99,7 @@ export function AnalyticsTab({ shouldRefresh, pulls }: { shouldRefresh: boolean;
       {analytics.hasExamTypes ? (
         <View style={styles.tiles} testID="analytics.tiles">
           {analytics.examTypes.map((item, index) => (
-            <ExamTypeItem
-              key={`${String(item.examType)}-${index}`}
-              examType={item.examType}
-              percent={item.averagePercent}
-            />
+            <ExamTypeItem key={`${item.examType}-${index}`} tile={item} />
           ))}
         </View>
       ) : (

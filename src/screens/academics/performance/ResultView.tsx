@@ -7,12 +7,13 @@ import type { SubjectMark } from '../../../network/wireTypes';
 import { NoData } from '../../dashboard/CardFrame';
 import { PerformanceGraph } from '../../dashboard/performance/PerformanceGraph';
 import { SubjectImageColorUri } from '../../dashboard/timetable/SubjectImageColorUri';
-import { dayText, markTexts, percentileText, shownValue } from './examinations';
+import { textOrEmpty } from '../../../utils/fields';
+import { dayText, markTexts, percentileText } from './examinations';
 import type { ScheduleTabModel } from './useSchedule';
 
 /** One subject's marks on the subject's colours. */
 function ResultItem({ mark, index }: { mark: SubjectMark; index: number }) {
-  const name = String(mark.subjectName ?? '');
+  const name = textOrEmpty(mark.subjectName);
   const { scored, total } = markTexts(mark);
   return (
     <View
@@ -58,7 +59,7 @@ export function ResultView({ model }: { model: ScheduleTabModel }) {
     <View testID="result">
       <Pressable style={styles.header} onPress={model.back} testID="result.back" accessibilityRole="button">
         <Image source={image('left-arrow.png')} style={styles.back} />
-        <Text style={styles.title}>{`${String(exam?.examName ?? '')} ${STRINGS.result}`}</Text>
+        <Text style={styles.title}>{`${textOrEmpty(exam?.examName)} ${STRINGS.result}`}</Text>
       </Pressable>
       {result.marks === null ? (
         <NoData picture="brainstroke.png" testID="result.noData" size={100} />
@@ -69,15 +70,15 @@ export function ResultView({ model }: { model: ScheduleTabModel }) {
               <View style={styles.summary} testID="result.summary">
                 <View style={styles.cell}>
                   <Text style={styles.big}>
-                    {`${shownValue(rank?.ranking)}/`}
-                    <Text style={styles.small}>{shownValue(rank?.totalRank)}</Text>
+                    {`${textOrEmpty(rank?.ranking)}/`}
+                    <Text style={styles.small}>{textOrEmpty(rank?.totalRank)}</Text>
                   </Text>
                   <Text style={styles.caption}>{STRINGS.rankSecured}</Text>
                 </View>
                 <View style={[styles.cell, styles.divided]}>
                   <Text style={styles.big}>
-                    {`${shownValue(total?.totalMarksScored)}/`}
-                    <Text style={styles.small}>{shownValue(total?.totalMarks)}</Text>
+                    {`${textOrEmpty(total?.totalMarksScored)}/`}
+                    <Text style={styles.small}>{textOrEmpty(total?.totalMarks)}</Text>
                   </Text>
                   <Text style={styles.caption}>{`${STRINGS.total} ${STRINGS.score}`}</Text>
                 </View>
@@ -102,7 +103,7 @@ export function ResultView({ model }: { model: ScheduleTabModel }) {
             </>
           ) : null}
           {result.marks.map((mark, index) => (
-            <ResultItem key={`${String(mark.subjectName)}-${index}`} mark={mark} index={index} />
+            <ResultItem key={`${textOrEmpty(mark.subjectName)}-${index}`} mark={mark} index={index} />
           ))}
           <ReportButton label="View Report" onPress={model.viewReport} testID="result.report" />
           {model.offersDetailedReports ? (

@@ -5,6 +5,7 @@ import { ModalSheet } from '../../../components/ModalSheet';
 import { COLORS } from '../../../constants/COLORS';
 import { STRINGS } from '../../../constants/STRINGS';
 import type { ExamScheduleRow } from '../../../network/wireTypes';
+import { textOrEmpty } from '../../../utils/fields';
 import { BusyOverlay } from '../../auth/common/AuthParts';
 import { averageText, dayText } from './examinations';
 import { raised, ResultView } from './ResultView';
@@ -21,8 +22,8 @@ function Item({ row, index, onPress }: { row: ExamScheduleRow; index: number; on
     >
       <Image source={image('exam1.png')} style={styles.itemIcon} />
       <View style={styles.itemText}>
-        <Text style={styles.itemName}>{String(row.examName ?? '')}</Text>
-        <Text style={styles.itemStatus}>{`${String(row.examStatus ?? '')} - ${dayText(row.date)}`}</Text>
+        <Text style={styles.itemName}>{textOrEmpty(row.examName)}</Text>
+        <Text style={styles.itemStatus}>{`${textOrEmpty(row.examStatus)} - ${dayText(row.date)}`}</Text>
       </View>
       <Text style={styles.itemAverage}>{averageText(row.avgPercent)}</Text>
     </Pressable>
@@ -44,15 +45,15 @@ function FilterSheet({ model }: { model: ScheduleTabModel }) {
         <View style={styles.chips}>
           {model.schedule.types.map((type, index) => (
             <Pressable
-              key={`${String(type.fieldName)}-${index}`}
+              key={`${textOrEmpty(type.fieldName)}-${index}`}
               style={[styles.chip, type.isSelected ? styles.chipSelected : null]}
               onPress={() => model.tapChip(index)}
-              testID={`exams.chip.${String(type.fieldName)}`}
+              testID={`exams.chip.${textOrEmpty(type.fieldName)}`}
               accessibilityRole="checkbox"
               accessibilityState={{ checked: type.isSelected }}
             >
               <Image source={image('exam6.png')} style={styles.chipIcon} />
-              <Text style={styles.chipText}>{String(type.displayValue ?? '')}</Text>
+              <Text style={styles.chipText}>{textOrEmpty(type.displayValue)}</Text>
             </Pressable>
           ))}
         </View>
@@ -98,7 +99,7 @@ export function ScheduleTab({ shouldRefresh }: { shouldRefresh: boolean }) {
           {model.schedule.hasSchedule ? (
             model.schedule.shownRows.map((row, index) => (
               <Item
-                key={`${String(row.examId)}-${index}`}
+                key={`${textOrEmpty(row.examId)}-${index}`}
                 row={row}
                 index={index}
                 onPress={() => model.openExam(row)}

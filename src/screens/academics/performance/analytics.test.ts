@@ -1,4 +1,6 @@
+import { missingFields, nullLeaves, wrongLeaves } from '../../../../devserver/faults';
 import { installFakePorts } from '../../../platform/testing/fakes';
+import type { SubjectAverage } from '../../../network/wireTypes';
 import type { Answer } from '../../../utils/cacheFirst';
 import {
   axisLabel,
@@ -7,6 +9,8 @@ import {
   loadExamTypes,
   loadSubjects,
   NO_ANALYTICS,
+  readExamTypes,
+  readSubjects,
   tapLabel,
   type AnalyticsCalls,
   type AnalyticsState,
@@ -167,8 +171,9 @@ describe('year check', () => {
 
   it('with a stored year: the subject load runs again and the exam types load', async () => {
     const asked: string[] = [];
+    // One answer for both requests: each load reads the elements of its own shape.
     const { state } = await run({ academic_year: '2025-26' }, NO_ANALYTICS, (update) =>
-      checkYear(calls(answer(SHOWN), asked), NO_ANALYTICS, update),
+      checkYear(calls(answer([...SHOWN, ...TYPES]), asked), NO_ANALYTICS, update),
     );
     expect(asked.sort()).toEqual(['performance 2025-26', 'types 2025-26']);
     expect(state).toMatchObject({ hasSubjects: true, hasExamTypes: true });
@@ -186,13 +191,45 @@ describe('year check', () => {
   });
 });
 
+describe('odd values in the averages', () => {
+  const SUBJECTS = [...SHOWN, ...OTHER];
+  const EXAM_TYPES = [...TYPES, ...OTHER_TYPES];
+  it.each<[string, (value: unknown) => unknown]>([
+    ['every leaf of another type', wrongLeaves],
+    ['every leaf null', nullLeaves],
+    ['records without their fields', missingFields],
+  ])('a list with %s is neither drawn nor stored', async (_name, odd) => {
+    expect(readSubjects(odd(SUBJECTS))).toBeNull();
+    expect(readExamTypes(odd(EXAM_TYPES))).toBeNull();
+    const store = {
+      academic_year: '2025-26',
+      dashboard_performance: JSON.stringify(odd(SUBJECTS)),
+      analytics_tab_type: JSON.stringify(odd(EXAM_TYPES)),
+    };
+    const reply = answer(odd(SUBJECTS));
+    const { state, stored } = await run(store, NO_ANALYTICS, (update) =>
+      checkYear(calls(reply, []), NO_ANALYTICS, update),
+    );
+    // The stored odd lists are skipped, and the odd answers change nothing.
+    expect(state).toEqual({ ...NO_ANALYTICS, hasExamTypes: false });
+    expect(stored('dashboard_performance')).toBe(store.dashboard_performance);
+  });
+
+  it('leaves out a tile without its average, and a bar without its percent or name', () => {
+    const types = [{ examType: 'UNIT_TEST' }, { examType: 'PRE_BOARD', averagePercent: null }, ...TYPES];
+    expect(readExamTypes(types)).toEqual(TYPES);
+    expect(readSubjects([{ subjectName: 'Art' }, { percent: 40 }, ...SHOWN])).toEqual(SHOWN);
+  });
+});
+
 describe('chart and tile texts', () => {
   const maths = { subjectName: 'Mathematics', percent: 78.5 };
   it.each([
     [maths, 'Mat'],
     [{ subjectName: 'IT', percent: 50 }, 'IT'],
     [{ percent: 50 }, ''],
-  ])('axis label of %j is %s', (subject, label) => expect(axisLabel(subject)).toBe(label));
+    [{ subjectName: { text: 'Art' }, percent: 50 }, ''],
+  ])('axis label of %j is %s', (subject, label) => expect(axisLabel(subject as SubjectAverage)).toBe(label));
 
   it.each([
     [maths, 'Mathematics', ' Mathematics: 78.5% '],

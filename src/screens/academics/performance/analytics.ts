@@ -1,7 +1,7 @@
 import { AppConstants } from '../../../constants/AppConstants';
 import type { AcademicYearAnswer, ExamTypeAverage, SubjectAverage } from '../../../network/wireTypes';
 import { loadCacheFirst, type Answer, type CacheFirstSpec } from '../../../utils/cacheFirst';
-import { isRecord } from '../../../utils/fields';
+import { finiteNumber, isRecord, readableList, textOrEmpty } from '../../../utils/fields';
 import { readAcademicYear } from '../../dashboard/dashboard';
 
 export interface AnalyticsCalls {
@@ -15,7 +15,7 @@ export interface AnalyticsState {
   subjects: SubjectAverage[];
   hasSubjects: boolean;
   /** The exam-type averages the tiles show, while `hasExamTypes`. */
-  examTypes: ExamTypeAverage[];
+  examTypes: ExamTypeTile[];
   hasExamTypes: boolean;
 }
 
@@ -28,9 +28,28 @@ export const NO_ANALYTICS: AnalyticsState = {
 
 export type AnalyticsUpdate = (change: (state: AnalyticsState) => AnalyticsState) => void;
 
-/** A list of records; anything else is not drawn or stored. */
-function recordList<T>(body: unknown): T[] | null {
-  return Array.isArray(body) && body.every(isRecord) ? (body as T[]) : null;
+/** A subject's average that the chart can draw: its name a text and its percent a number. */
+export function readSubjects(body: unknown): SubjectAverage[] | null {
+  return readableList(body, (record) =>
+    typeof record.subjectName === 'string' && finiteNumber(record.percent) !== undefined
+      ? (record as SubjectAverage)
+      : null,
+  );
+}
+
+/** An exam type's average that a tile can show: its code a text and its average a number. */
+export type ExamTypeTile = ExamTypeAverage & { examType: string; averagePercent: number };
+
+/**
+ * The exam-type averages that make a tile; one without its average or code is left out, so no
+ * tile reads "undefined%".
+ */
+export function readExamTypes(body: unknown): ExamTypeTile[] | null {
+  return readableList(body, (record) =>
+    typeof record.examType === 'string' && finiteNumber(record.averagePercent) !== undefined
+      ? (record as ExamTypeTile)
+      : null,
+  );
 }
 
 /** The year the server calls current, when nothing is stored; it is used once, not stored. */
@@ -52,7 +71,7 @@ export async function loadSubjects(
 ): Promise<void> {
   const spec: CacheFirstSpec<SubjectAverage[]> = {
     key: AppConstants.DASHBOARD_PERFORMANCE,
-    parse: recordList<SubjectAverage>,
+    parse: readSubjects,
     isEmpty: (list) => list.length === 0,
     storeEmpty: true,
     async request() {
@@ -75,19 +94,19 @@ export async function loadSubjects(
  */
 export async function loadExamTypes(
   calls: AnalyticsCalls,
-  shown: ExamTypeAverage[],
+  shown: ExamTypeTile[],
   update: AnalyticsUpdate,
 ): Promise<void> {
-  const spec: CacheFirstSpec<ExamTypeAverage[]> = {
+  const spec: CacheFirstSpec<ExamTypeTile[]> = {
     key: AppConstants.ANALYTICS_TAB_TYPE,
-    parse: recordList<ExamTypeAverage>,
+    parse: readExamTypes,
     isEmpty: (list) => list.length === 0,
     async request() {
       const year = await readAcademicYear();
       return year === null ? null : calls.getExamTypePerformance(year);
     },
   };
-  const show = (examTypes: ExamTypeAverage[], hasExamTypes: boolean) =>
+  const show = (examTypes: ExamTypeTile[], hasExamTypes: boolean) =>
     update((state) => ({ ...state, examTypes, hasExamTypes }));
   const result = await loadCacheFirst(spec, shown, (cached) =>
     update((state) => ({
@@ -134,12 +153,12 @@ export async function checkYear(
 }
 
 /** A subject's axis label: its first three characters. */
-export const axisLabel = (subject: SubjectAverage) => String(subject.subjectName ?? '').slice(0, 3);
+export const axisLabel = (subject: SubjectAverage) => textOrEmpty(subject.subjectName).slice(0, 3);
 
 /** The label of a bar once a bar of that subject name is tapped; none for the others. */
 export function tapLabel(subject: SubjectAverage, tappedName: string | null): string {
   if (tappedName === null || subject.subjectName !== tappedName) return '';
-  return ` ${String(subject.subjectName ?? '')}: ${String(subject.percent ?? '')}% `;
+  return ` ${textOrEmpty(subject.subjectName)}: ${textOrEmpty(subject.percent)}% `;
 }
 
 /** Front-bar and label colours, then background-bar colours, by position. */
@@ -153,8 +172,7 @@ export const SUBJECT_BACK_COLOURS = [
 ] as const;
 
 /** A bar value to draw: a number as received, anything else at 0. */
-export const percentOf = (subject: SubjectAverage) =>
-  typeof subject.percent === 'number' && Number.isFinite(subject.percent) ? subject.percent : 0;
+export const percentOf = (subject: SubjectAverage) => finiteNumber(subject.percent) ?? 0;
 
 const EXAM_TYPE_COLOURS: Record<string, { tile: string; percent: string }> = {
   UNIT_TEST: { tile: '#E2ECFF', percent: '#5A92FC' },

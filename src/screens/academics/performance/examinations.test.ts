@@ -1,4 +1,6 @@
+import { missingFields, nullLeaves, wrongLeaves } from '../../../../devserver/faults';
 import { installFakePorts } from '../../../platform/testing/fakes';
+import type { PercentileRow } from '../../../network/wireTypes';
 import type { Answer } from '../../../utils/cacheFirst';
 import {
   averageText,
@@ -114,7 +116,11 @@ describe('row and mark texts', () => {
     [{}, ''],
     [{ Percentile: null }, '---'],
     [{ Percentile: 91.5 }, '91.5'],
-  ])('percentile %j reads %s', (percentile, text) => expect(percentileText(percentile)).toBe(text));
+    [{ Percentile: [91.5] }, ''],
+    [{ Percentile: { text: '91.5' } }, ''],
+  ])('percentile %j reads %s', (percentile, text) =>
+    expect(percentileText(percentile as PercentileRow | null)).toBe(text),
+  );
 });
 
 describe('schedule tab loads', () => {
@@ -131,6 +137,15 @@ describe('schedule tab loads', () => {
     ['a no-data answer', () => Promise.resolve(NO_DATA), [2], false],
     ['no list', () => Promise.resolve(answer({ examId: 9 })), [2], false],
     ['a failure', fail, [2], false],
+    ['rows with every leaf of another type', () => Promise.resolve(answer(wrongLeaves(ROWS))), [2], false],
+    ['rows with every leaf null', () => Promise.resolve(answer(nullLeaves(ROWS))), [2], false],
+    ['rows with their ids only', () => Promise.resolve(answer(missingFields(ROWS))), [2], false],
+    [
+      'rows of which some can be drawn',
+      () => Promise.resolve(answer([{ examId: 8 }, { examName: 'x', examId: { id: 1 } }, row(9, 'A')])),
+      [9],
+      true,
+    ],
   ])('schedule: %s', async (_case, reply, shownIds, hasSchedule) => {
     installFakePorts(store);
     const asked: unknown[] = [];
@@ -166,6 +181,9 @@ describe('schedule tab loads', () => {
       false,
     ],
     ['an empty list keeps them', answer([]), ['A', 'B', 'C'], true],
+    ['types with every leaf of another type keep them', answer(wrongLeaves(types())), ['A', 'B', 'C'], true],
+    ['types with every leaf null keep them', answer(nullLeaves(types())), ['A', 'B', 'C'], true],
+    ['types without their fields keep them', answer(missingFields(types())), ['A', 'B', 'C'], true],
     ['a no-data answer keeps them', NO_DATA, ['A', 'B', 'C'], true],
   ])('exam types: %s', async (_case, reply, codes, firstSelected) => {
     installFakePorts(store);
@@ -262,6 +280,16 @@ describe('result view', () => {
         getExamTypeRank: answer([]),
       },
       { ...filled, examResult: [], marks: null, percentile: null, rank: [] },
+    ],
+    [
+      'marks none of which names its subject: marks set with no rows',
+      {
+        ...full,
+        getSubjectMarks: answer(
+          wrongLeaves([{ subjectName: 'Mathematics', marksScored: 40, totalMarks: 50 }]),
+        ),
+      },
+      { ...filled, marks: [] },
     ],
   ])('%s, after an earlier exam filled them', async (_case, replies, expected) => {
     const { held, update, setBusy } = holder(filled);

@@ -14,7 +14,14 @@ import type {
   SubjectMark,
 } from '../../../network/wireTypes';
 import { loadsStillCurrent, type Answer } from '../../../utils/cacheFirst';
-import { isRecord, textField } from '../../../utils/fields';
+import {
+  idField,
+  isRecord,
+  readableList,
+  textField,
+  textOrEmpty,
+  type JsonRecord,
+} from '../../../utils/fields';
 import { log } from '../../../utils/log';
 import { readStoredRecord } from '../../../utils/storedRecord';
 import { readAcademicYear, studentField } from '../../dashboard/dashboard';
@@ -54,6 +61,21 @@ function isData(answer: Answer): boolean {
 const recordList = <T>(answer: Answer): T[] | null =>
   isData(answer) && Array.isArray(answer.data) && answer.data.every(isRecord) ? (answer.data as T[]) : null;
 
+/** The elements of a list answer that `read` accepts; null for no data or none that reads. */
+const readAnswer = <T>(answer: Answer, read: (record: JsonRecord) => T | null): T[] | null =>
+  isData(answer) ? readableList(answer.data, read) : null;
+
+/** An examination row can be drawn and opened: its name a text, its id an identifier. */
+const scheduleRow = (row: JsonRecord) =>
+  typeof row.examName === 'string' && idField(row.examId) !== null ? (row as ExamScheduleRow) : null;
+
+/** An exam type can be a chip: its code, which rows carry, is a text. */
+const examType = (type: JsonRecord) => (typeof type.fieldName === 'string' ? (type as ExamTypeOption) : null);
+
+/** A mark row names its subject; its figures are read as it draws them. */
+const subjectMark = (mark: JsonRecord) =>
+  typeof mark.subjectName === 'string' ? (mark as SubjectMark) : null;
+
 export interface ScheduleCalls {
   getExamSchedule(academicYear: string, classroomId: Id): Promise<Answer>;
   getExamTypes(): Promise<Answer>;
@@ -86,7 +108,7 @@ export async function loadSchedule(
   }
   setBusy(false);
   if (!current()) return;
-  const rows = recordList<ExamScheduleRow>(answer);
+  const rows = readAnswer(answer, scheduleRow);
   if (rows !== null && rows.length > 0) {
     update((state) => ({ ...state, allRows: rows, shownRows: rows, hasSchedule: true }));
   } else update((state) => ({ ...state, hasSchedule: false }));
@@ -105,7 +127,7 @@ export async function loadExamTypes(
     log.failure('exam types', failure);
     return;
   }
-  const types = recordList<ExamTypeOption>(answer);
+  const types = readAnswer(answer, examType);
   if (types === null || types.length === 0) return;
   update((state) => ({ ...state, types: types.map((type) => ({ ...type, isSelected: false })) }));
 }
@@ -237,7 +259,8 @@ const SLOTS: {
       // A body that is no list (a no-data answer) still says the marks are in: none.
       if (!Array.isArray(answer.data) || isHandedBackFailure(answer)) return { marks: [] };
       if (answer.data.length === 0) return null;
-      return { marks: answer.data.filter(isRecord) as SubjectMark[] };
+      // Marks none of which names its subject are marks of another shape: in, and none drawn.
+      return { marks: readableList(answer.data, subjectMark) ?? [] };
     },
   },
   {
@@ -302,7 +325,7 @@ export function offersDetailedReports(school: { status?: unknown } | null, examG
 /** The summary's percentile text: blank while none is held, "---" for null. */
 export function percentileText(percentile: PercentileRow | null): string {
   if (percentile === null || percentile.Percentile === undefined) return '';
-  return percentile.Percentile === null ? '---' : String(percentile.Percentile);
+  return percentile.Percentile === null ? '---' : textOrEmpty(percentile.Percentile);
 }
 
 /** A mark row's score and total, with " -- " and " --" for missing or 0. */
@@ -311,9 +334,6 @@ export function markTexts(mark: SubjectMark): { scored: string; total: string } 
     typeof value === 'number' && Number.isFinite(value) && value !== 0 ? String(value) : null;
   return { scored: shown(mark.marksScored) ?? ' -- ', total: shown(mark.totalMarks) ?? ' --' };
 }
-
-/** A value shown as sent, blank when missing. */
-export const shownValue = (value: unknown) => (value === null || value === undefined ? '' : String(value));
 
 // --- reports ------------------------------------------------------------------------------------
 

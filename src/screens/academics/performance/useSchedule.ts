@@ -4,6 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { NetworkCalls } from '../../../network/NetworkCalls';
 import type { EstoreSchoolData, ExamScheduleRow, Id } from '../../../network/wireTypes';
 import { AppUtils } from '../../../utils/AppUtils';
+import { idField } from '../../../utils/fields';
 import { VIEWER_ROUTES } from '../../messages/viewers/viewers';
 import {
   clearFilter,
@@ -83,7 +84,7 @@ export function useSchedule(shouldRefresh: boolean) {
     openExam(row: ExamScheduleRow) {
       setShowResult(true);
       setExam(row);
-      const examId = row.examId ?? null;
+      const examId = idField(row.examId);
       keptExamId.current = examId;
       if (examId !== null)
         void openResult(network(), examId, () => keptExamId.current, setBusy, updateResult);
@@ -91,13 +92,16 @@ export function useSchedule(shouldRefresh: boolean) {
     },
     back: () => setShowResult(false),
     viewReport() {
-      if (exam?.examId != null) void viewReport(reportDeps, exam.examId);
+      const examId = idField(exam?.examId);
+      if (examId !== null) void viewReport(reportDeps, examId);
     },
     viewDetailedResult() {
-      if (exam?.examGroupId != null) void viewDetailedResult(reportDeps, exam.examGroupId);
+      const group = idField(exam?.examGroupId);
+      if (group !== null) void viewDetailedResult(reportDeps, group);
     },
     viewQuestionsSet() {
-      if (exam?.examGroupId != null) void viewQuestionsSet(reportDeps, exam.examGroupId);
+      const group = idField(exam?.examGroupId);
+      if (group !== null) void viewQuestionsSet(reportDeps, group);
     },
   };
 }

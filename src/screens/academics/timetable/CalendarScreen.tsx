@@ -7,7 +7,7 @@ import { COLORS } from '../../../constants/COLORS';
 import { STRINGS } from '../../../constants/STRINGS';
 import { BusyOverlay } from '../../auth/common/AuthParts';
 import { Subject } from '../../dashboard/timetable/Subject';
-import { periodRows } from './calendarTimetable';
+import { periodRows } from '../../dashboard/timetable/subject';
 import { TimetableStrip } from './TimetableStrip';
 import { useCalendarTimetable } from './useCalendarTimetable';
 

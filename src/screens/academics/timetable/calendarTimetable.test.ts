@@ -1,7 +1,8 @@
 import { settle } from '../../../platform/testing/fakes';
 import type { Answer } from '../../../utils/cacheFirst';
 import { PULL_DELAY_MS } from '../../../utils/delayedPull';
-import { dayAnswer, periodRows, TimetableModel, type TimetableState } from './calendarTimetable';
+import { periodRows } from '../../dashboard/timetable/subject';
+import { dayAnswer, TimetableModel, type TimetableState } from './calendarTimetable';
 
 const period = (periodNumber: number, subjectName = 'English') => ({
   periodNumber,
@@ -101,13 +102,50 @@ describe('the timetable screen', () => {
     expect(m.last()).toMatchObject({ picked: '2026-03-17', hasData: false, periods: [], busy: false });
   });
 
-  it('keeps what it shows when a request fails', async () => {
-    const m = model({ '2026-03-19': new Error('Network Error') });
-    m.subject.mount();
-    await settle();
-    m.subject.dateChanged('2026-03-19');
-    await settle();
-    expect(m.last()).toMatchObject({ picked: '2026-03-19', hasData: true, busy: false });
+  it.each<[string, Answer | Error]>([
+    ['fails', new Error('Network Error')],
+    ['answers no body', ok('')],
+  ])(
+    'shows a newly picked day whose request %s as a day without periods, not the day before',
+    async (_name, reply) => {
+      const m = model({ '2026-03-19': reply });
+      m.subject.mount();
+      await settle();
+      expect(m.last()).toMatchObject({ picked: '2026-03-18', hasData: true });
+      m.subject.dateChanged('2026-03-19');
+      await settle();
+      expect(m.last()).toMatchObject({ picked: '2026-03-19', hasData: false, periods: [], busy: false });
+    },
+  );
+
+  it('keeps what it shows when a pull of the same day fails', async () => {
+    jest.useFakeTimers();
+    try {
+      const answers: Record<string, Answer | Error> = {};
+      const m = model(answers);
+      m.subject.mount();
+      await settle();
+      answers['2026-03-18'] = new Error('Network Error');
+      m.subject.pull();
+      jest.advanceTimersByTime(PULL_DELAY_MS);
+      await settle();
+      expect(m.asked).toEqual(['2026-03-18', '2026-03-18']);
+      expect(m.last()).toMatchObject({ picked: '2026-03-18', hasData: true, busy: false });
+      expect(m.last().periods).toHaveLength(2);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('reads only drawable periods of a day: times as texts in the entry it shows', () => {
+    const odd = [
+      { periodNumber: 1, timetable: [{ subjectName: 'English', startTime: 830, endTime: '09:15' }] },
+      { periodNumber: 2, timetable: [{ subjectName: { text: 'x' }, startTime: null, endTime: null }] },
+      { periodNumber: 3, timetable: { 0: {} } },
+      { periodNumber: 4 },
+    ];
+    expect(dayAnswer(ok([{ periodwiseTimetableList: odd }]))).toEqual({ periods: [], hasData: false });
+    expect(dayAnswer(ok([{ periodwiseTimetableList: [...odd, period(5)] }]))?.periods).toEqual([period(5)]);
   });
 
   it('reloads the picked day 2000 ms after a pull, with the network check', async () => {

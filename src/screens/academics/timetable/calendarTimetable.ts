@@ -1,8 +1,8 @@
 import { isNoDataAnswer } from '../../../app/answerTypes';
-import type { TimetableEntry } from '../../../network/wireTypes';
 import type { Answer } from '../../../utils/cacheFirst';
 import { DelayedPull } from '../../../utils/delayedPull';
-import { isRecord } from '../../../utils/fields';
+import { isRecord, readableList } from '../../../utils/fields';
+import { drawablePeriod } from '../../dashboard/timetable/timetable';
 import { log } from '../../../utils/log';
 
 /** One period of a day, as far as this screen reads it. */
@@ -32,40 +32,8 @@ export function dayAnswer(answer: Answer): { periods?: DayPeriod[]; hasData: boo
   if (isNoDataAnswer(answer) && isRecord(body) && body.status === 406) return { hasData: false };
   const first: unknown = Array.isArray(body) ? body[0] : undefined;
   const list = isRecord(first) ? first.periodwiseTimetableList : undefined;
-  const periods = Array.isArray(list) ? (list.filter(isRecord) as DayPeriod[]) : [];
+  const periods: DayPeriod[] = readableList(list, drawablePeriod) ?? [];
   return { periods, hasData: periods.length > 0 && answer.status !== 406 };
-}
-
-const text = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
-
-/**
- * The row's record from a period's first timetable entry: its texts only, so a field of another
- * type is drawn as missing rather than breaking the row.
- */
-function entryOf(value: unknown): TimetableEntry {
-  if (!isRecord(value)) return {};
-  const teacher = isRecord(value.teacher) ? { fullName: text(value.teacher.fullName) } : null;
-  return {
-    subjectName: text(value.subjectName),
-    startTime: text(value.startTime),
-    endTime: text(value.endTime),
-    teacher,
-  };
-}
-
-/** The rows of the list: each period's key (its number as text) and its first timetable record. */
-export function periodRows(periods: readonly DayPeriod[]): { key: string; entry: TimetableEntry }[] {
-  const seen = new Set<string>();
-  return periods.map((period, index) => {
-    let key =
-      period.periodNumber === undefined || period.periodNumber === null
-        ? `#${index}`
-        : String(period.periodNumber);
-    if (seen.has(key)) key = `${key}#${index}`;
-    seen.add(key);
-    const first: unknown = Array.isArray(period.timetable) ? period.timetable[0] : undefined;
-    return { key, entry: entryOf(first) };
-  });
 }
 
 export interface TimetableDeps {
@@ -119,6 +87,7 @@ export class TimetableModel {
   private async load(date: string): Promise<void> {
     if (this.ended) return;
     const asked = ++this.asked;
+    const newDay = date !== this.state.picked;
     this.update({ picked: date, busy: true });
     let answer: Answer | null = null;
     try {
@@ -128,8 +97,10 @@ export class TimetableModel {
       log.failure('getTimetable', failure);
     }
     if (this.ended || asked !== this.asked) return;
-    const change = answer ? dayAnswer(answer) : null;
-    this.update({ busy: false, ...(change ?? {}) });
+    // A newly picked day that brings no periods (a failure, no body) shows as a day without
+    // any, never with the periods of the day before under its date; a pull keeps what is shown.
+    const change = (answer ? dayAnswer(answer) : null) ?? (newDay ? { periods: [], hasData: false } : {});
+    this.update({ busy: false, ...change });
   }
 
   private update(change: Partial<TimetableState>): void {

@@ -2,7 +2,6 @@ import { AppConstants, STUDENT_DATA_KEY } from '../../../constants/AppConstants'
 import { STRINGS } from '../../../constants/STRINGS';
 import type { AttendanceStat, Id } from '../../../network/wireTypes';
 import { loadCacheFirst, type Answer, type CacheFirstSpec } from '../../../utils/cacheFirst';
-import { scaledHalfUp } from '../../../utils/decimal';
 import { isRecord } from '../../../utils/fields';
 import { readStoredRecord } from '../../../utils/storedRecord';
 import { studentField } from '../dashboard';
@@ -42,11 +41,18 @@ function cardOf(list: AttendanceStat[]): AttendanceCard {
   return { present, absent, total: present + absent, hasData: true };
 }
 
-/** The share present, to the nearest whole percent (halves up); "100%" when no day counts. */
-export function attendancePercent(card: AttendanceCard): string {
-  if (card.total === 0) return STRINGS.hundredPercent;
-  return `${scaledHalfUp((card.present / card.total) * 100, 0)}%`;
+/**
+ * The share of `present` days among `total`, in whole percent with halves up, worked out in whole
+ * numbers: (present × 100) ÷ total, so 23 of 40 reads "58%" (floating point makes 57.49…).
+ * "100%" when no day counts. The dashboard's card and the attendance calendar both show this.
+ */
+export function attendanceShare(present: number, total: number): string {
+  if (total === 0) return STRINGS.hundredPercent;
+  return `${Math.floor((present * 200 + total) / (total * 2))}%`;
 }
+
+/** The card's share present. */
+export const attendancePercent = (card: AttendanceCard): string => attendanceShare(card.present, card.total);
 
 /** How far the bar fills; full when no day counts, as the text reads "100%" then. */
 export function attendanceFill(card: AttendanceCard): number {

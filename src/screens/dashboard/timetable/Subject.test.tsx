@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 
+import type { TimetableEntry } from '../../../network/wireTypes';
 import { Subject } from './Subject';
 
 describe('Subject', () => {
@@ -30,4 +31,19 @@ describe('Subject', () => {
     expect(screen.getByText('09:00 - 09:45')).toBeTruthy();
     expect(screen.getByTestId('row.mark.Completed')).toBeTruthy();
   });
+
+  it.each([true, false])(
+    'draws fields of another type as nothing, in either form (timetable screen: %p)',
+    (showIndicator) => {
+      const entry = {
+        subjectName: { text: 'English' },
+        startTime: 900,
+        endTime: ['09:45'],
+        teacher: { fullName: { text: 'Ms. Rao' } },
+      } as unknown as TimetableEntry;
+      render(<Subject data={entry} showIndicator={showIndicator} testID="row" />);
+      expect(screen.getByTestId('row')).toBeTruthy();
+      expect(screen.queryByText(/object|undefined|null/)).toBeNull();
+    },
+  );
 });

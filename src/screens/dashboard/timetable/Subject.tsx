@@ -3,6 +3,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { image } from '../../../assets/images';
 import { COLORS } from '../../../constants/COLORS';
 import type { TimetableEntry } from '../../../network/wireTypes';
+import { textOrEmpty } from '../../../utils/fields';
 import { teacherName } from './subject';
 import { SubjectImageColorUri } from './SubjectImageColorUri';
 import { useSubjectStatus } from './useSubjectStatus';
@@ -28,9 +29,9 @@ export function Subject({
   dateSelected?: string;
   testID?: string;
 }) {
-  const name = data.subjectName ?? '';
-  const start = data.startTime ?? '';
-  const end = data.endTime ?? '';
+  const name = textOrEmpty(data.subjectName);
+  const start = textOrEmpty(data.startTime);
+  const end = textOrEmpty(data.endTime);
   const { status, progress } = useSubjectStatus(start, end, dateSelected);
   const icon = <Image source={image(SubjectImageColorUri.getSubjectUriByName(name))} style={styles.icon} />;
   const primary = { color: SubjectImageColorUri.getSubjectPrimaryBgColourByName(name) };

@@ -3,6 +3,7 @@ import { screens } from '../../../navigation/routes';
 import { CardFrame, NoData } from '../CardFrame';
 import { useTimetableCard } from '../useCards';
 import { Subject } from './Subject';
+import { periodRows } from './subject';
 
 /** Today's periods of the student's class. */
 export function TimeTable({ shouldRefresh }: { shouldRefresh: boolean }) {
@@ -14,10 +15,10 @@ export function TimeTable({ shouldRefresh }: { shouldRefresh: boolean }) {
       testID="dashboard.timetable"
     >
       {card.hasData ? (
-        card.periods.map((period, index) => (
+        periodRows(card.periods).map((row, index) => (
           <Subject
-            key={String(period.periodNumber ?? index)}
-            data={period.timetable?.[0] ?? {}}
+            key={row.key}
+            data={row.entry}
             showIndicator={false}
             testID={`dashboard.timetable.row.${index}`}
           />

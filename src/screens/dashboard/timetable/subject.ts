@@ -1,5 +1,8 @@
 import dayjs from 'dayjs';
 
+import type { TimetableEntry } from '../../../network/wireTypes';
+import { isRecord, textField } from '../../../utils/fields';
+
 /** How often a period row computes its status and progress again. */
 export const ROW_TICK_MS = 60000;
 
@@ -48,4 +51,35 @@ export function teacherName(teacher: unknown): string {
   const name =
     typeof teacher === 'object' && teacher !== null ? (teacher as { fullName?: unknown }).fullName : null;
   return typeof name === 'string' && name !== '' ? name : '---';
+}
+
+const text = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
+
+/**
+ * The row's record from a period's first timetable entry: its texts only, so a field of another
+ * type is drawn as missing rather than breaking the row.
+ */
+function entryOf(value: unknown): TimetableEntry {
+  if (!isRecord(value)) return {};
+  const teacher = isRecord(value.teacher) ? { fullName: text(value.teacher.fullName) } : null;
+  return {
+    subjectName: text(value.subjectName),
+    startTime: text(value.startTime),
+    endTime: text(value.endTime),
+    teacher,
+  };
+}
+
+/** The rows of the list: each period's key (its number as text) and its first timetable record. */
+export function periodRows(
+  periods: readonly { periodNumber?: unknown; timetable?: unknown }[],
+): { key: string; entry: TimetableEntry }[] {
+  const seen = new Set<string>();
+  return periods.map((period, index) => {
+    let key = textField(period.periodNumber) ?? `#${index}`;
+    if (seen.has(key)) key = `${key}#${index}`;
+    seen.add(key);
+    const first: unknown = Array.isArray(period.timetable) ? period.timetable[0] : undefined;
+    return { key, entry: entryOf(first) };
+  });
 }

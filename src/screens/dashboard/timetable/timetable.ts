@@ -3,7 +3,7 @@ import type { Id, TimetablePeriod } from '../../../network/wireTypes';
 import { platform, type DeviceInfo } from '../../../platform';
 import { AppUtils } from '../../../utils/AppUtils';
 import { loadCacheFirst, type Answer, type CacheFirstSpec } from '../../../utils/cacheFirst';
-import { isRecord } from '../../../utils/fields';
+import { isRecord, readableList, type JsonRecord } from '../../../utils/fields';
 import { readStoredRecord } from '../../../utils/storedRecord';
 import { studentField } from '../dashboard';
 
@@ -15,8 +15,22 @@ export interface TimetableCard {
 
 export const NO_TIMETABLE: TimetableCard = { periods: [], hasData: false };
 
-const periodList = (value: unknown): TimetablePeriod[] | null =>
-  Array.isArray(value) && value.every(isRecord) ? (value as TimetablePeriod[]) : null;
+/**
+ * A period that a row can be drawn from: its `timetable` is a list, and the entry the row shows
+ * (the first), when there is one, is a record with its start and end as texts, which the row's
+ * status and progress read. Other fields are read by the row as it draws them.
+ */
+export function drawablePeriod(period: JsonRecord): TimetablePeriod | null {
+  if (!Array.isArray(period.timetable)) return null;
+  const entry: unknown = period.timetable[0];
+  if (entry === undefined) return period as TimetablePeriod;
+  return isRecord(entry) && typeof entry.startTime === 'string' && typeof entry.endTime === 'string'
+    ? (period as TimetablePeriod)
+    : null;
+}
+
+/** The drawable periods of a list, stored or received; null for a list of which none is. */
+const periodList = (value: unknown): TimetablePeriod[] | null => readableList(value, drawablePeriod);
 
 /** The day's periods of a timetable answer: the list of its first day, or null when it has none. */
 export function periodsOfAnswer(body: unknown): TimetablePeriod[] | null {
