@@ -173,13 +173,26 @@ async function expectNavigable(page: Page): Promise<void> {
   await page.getByTestId('contactUs').waitFor({ state: 'detached' });
 }
 
-/** The kinds that keep an answer's outline and change its leaves. */
-const LEAF_KINDS: readonly Kind[] = ['wrongLeaves', 'nullLeaves', 'missingFields'];
+/** The fault kinds that keep an answer's outline and spoil what is inside it. */
+const OUTLINE_KINDS: readonly Kind[] = ['wrongLeaves', 'nullLeaves', 'missingFields'];
+const isOutlineKind = (kind: Kind) => OUTLINE_KINDS.includes(kind);
+
+/** A drawn text that shows a value the app failed to read. */
+const UNREAD_TEXT = /undefined|\bnull\b|\[object Object\]|NaN|Invalid Date/;
 
 /** A screen that met odd leaves drew without falling to the screen boundary, and the shell leads on. */
 async function expectUsable(page: Page): Promise<void> {
   expect(await page.getByTestId('screenError').count()).toBe(0);
   await expectNavigable(page);
+}
+
+/**
+ * What a screen drew from odd values: no screen fell back to its error view, and no text on the
+ * page reads as an unreadable value.
+ */
+async function expectDrawnSound(page: Page): Promise<void> {
+  expect(await page.getByTestId('screenError').count()).toBe(0);
+  expect(await page.locator('body').innerText()).not.toMatch(UNREAD_TEXT);
 }
 
 async function expectNoToast(page: Page): Promise<void> {
@@ -345,21 +358,6 @@ async function expectOutcome(page: Page, outcome: Outcome): Promise<void> {
 
 const codeSent = `OTP has been sent to your mobile number ending with ${PARENT.mobile.slice(-4)}`;
 
-/**
- * What a screen drew from odd values: no screen fell back to its error view, and no text on the
- * page reads as an unreadable value.
- */
-async function expectDrawnSound(page: Page): Promise<void> {
-  expect(await page.getByTestId('screenError').count()).toBe(0);
-  expect(await page.locator('body').innerText()).not.toMatch(
-    /undefined|\bnull\b|\[object Object\]|NaN|Invalid Date/,
-  );
-}
-
-/** The kinds that keep an answer's outline and change its leaves. */
-const LEAF_KINDS = ['wrongLeaves', 'nullLeaves', 'missingFields'] as const satisfies readonly Kind[];
-const isLeafKind = (kind: Kind) => (LEAF_KINDS as readonly Kind[]).includes(kind);
-
 describe('Login', () => {
   const rows: [string, Kind, Outcome][] = [
     ['getOtp', 'error500', { screen: 'login', toast: messageFor('getOtp', 'error500') }],
@@ -378,8 +376,16 @@ describe('Login', () => {
     ['loginWithUserName', 'malformedJson', { screen: 'welcome' }],
     ['loginWithUserName', 'drop', { screen: 'login' }],
     // A message that is no text is no subtitle; a token that is no text signs nobody in.
-    ...LEAF_KINDS.map((kind): [string, Kind, Outcome] => ['getOtp', kind, { screen: 'otp', subtitle: '' }]),
-    ...LEAF_KINDS.map((kind): [string, Kind, Outcome] => ['loginWithUserName', kind, { screen: 'welcome' }]),
+    ...OUTLINE_KINDS.map((kind): [string, Kind, Outcome] => [
+      'getOtp',
+      kind,
+      { screen: 'otp', subtitle: '' },
+    ]),
+    ...OUTLINE_KINDS.map((kind): [string, Kind, Outcome] => [
+      'loginWithUserName',
+      kind,
+      { screen: 'welcome' },
+    ]),
   ];
   it.each(rows)('%s with %s', async (operation, kind, outcome) => {
     await fault(operation, kind);
@@ -390,7 +396,7 @@ describe('Login', () => {
     if (kind === 'slow') await page.getByTestId('busy').waitFor();
     await answered;
     await expectOutcome(page, outcome);
-    if (isLeafKind(kind)) await expectDrawnSound(page);
+    if (isOutlineKind(kind)) await expectDrawnSound(page);
     if (outcome.screen === 'login') {
       const input = operation === 'getOtp' ? 'login.phoneInput' : 'login.userNameInput';
       expect(await page.getByTestId(input).inputValue()).toBe(
@@ -408,7 +414,7 @@ describe('OtpScreen', () => {
     ['emptyBody', { screen: 'welcome' }],
     ['drop', { screen: 'otp' }],
     ['slow', { screen: 'students' }],
-    ...LEAF_KINDS.map((kind): [Kind, Outcome] => [kind, { screen: 'welcome' }]),
+    ...OUTLINE_KINDS.map((kind): [Kind, Outcome] => [kind, { screen: 'welcome' }]),
   ];
   it.each(rows)('verifyOtp with %s', async (kind, outcome) => {
     await fault('verifyOtp', kind);
@@ -464,7 +470,7 @@ describe('Students', () => {
     expect(await page.locator('[data-testid^="students.row."]').count()).toBe(outcome.rows);
     if (outcome.screen === 'login') expect(await page.getByTestId('login.title').innerText()).toBe('Welcome');
     await expectStore(page, ['auth_data']);
-    if (!isLeafKind(kind)) return;
+    if (!isOutlineKind(kind)) return;
     await expectDrawnSound(page);
     if (outcome.rows === 0) return;
     await page.getByTestId('students.row.0').click();
@@ -483,7 +489,7 @@ describe('Students', () => {
     ['noData406', undefined],
     ['wrongTypes', undefined],
     ['drop', undefined],
-    ...LEAF_KINDS.map((kind): [Kind, undefined] => [kind, undefined]),
+    ...OUTLINE_KINDS.map((kind): [Kind, undefined] => [kind, undefined]),
   ];
   it.each(photos)('getProfilePhotoWithHeaders with %s', async (kind, toast) => {
     await fault('getProfilePhotoWithHeaders', kind);
@@ -509,7 +515,7 @@ describe('Students', () => {
     await page.waitForTimeout(50);
     await page.clock.fastForward(SETTLE_MS + 100);
     await page.getByTestId('home1').waitFor();
-    if (isLeafKind(kind)) await expectDrawnSound(page);
+    if (isOutlineKind(kind)) await expectDrawnSound(page);
   });
 });
 
@@ -526,7 +532,7 @@ describe('the shell: drawer, tab photo and bell', () => {
     ['drop', { photo: false, stored: false }],
     ['slow', { photo: true, stored: true }],
     // Records still, though their URL is no text: kept, and drawn as no photo.
-    ...LEAF_KINDS.map((kind): [Kind, { photo: boolean; stored: boolean }] => [
+    ...OUTLINE_KINDS.map((kind): [Kind, { photo: boolean; stored: boolean }] => [
       kind,
       { photo: false, stored: true },
     ]),
@@ -553,7 +559,7 @@ describe('the shell: drawer, tab photo and bell', () => {
         ...(expected.stored ? ['profile_photo'] : []),
         ...(await dashboardStored(page)),
       ]);
-      if (!isLeafKind(kind)) return;
+      if (!isOutlineKind(kind)) return;
       await expectNavigable(page);
       await expectDrawnSound(page);
     });
@@ -586,7 +592,7 @@ describe('the shell: drawer, tab photo and bell', () => {
       'profile_photo',
       ...(await dashboardStored(page)),
     ]);
-    if (!isLeafKind(kind)) return;
+    if (!isOutlineKind(kind)) return;
     await expectNavigable(page);
     await expectDrawnSound(page);
   });
@@ -604,7 +610,7 @@ describe('Profile', () => {
     ['drop', { cacheKept: true }],
     ['slow', { cacheKept: true }],
     // Records still: they replace the cache, and every value that is no text shows as none.
-    ...LEAF_KINDS.map((kind): [Kind, { cacheKept: boolean }] => [kind, { cacheKept: false }]),
+    ...OUTLINE_KINDS.map((kind): [Kind, { cacheKept: boolean }] => [kind, { cacheKept: false }]),
   ];
   it.each(rows)('getProfile with %s', async (kind, expected) => {
     await fault('getProfile', kind);
@@ -626,7 +632,7 @@ describe('Profile', () => {
       expect(await page.getByTestId('profile.name').textContent()).toBe('Aarav Iyer');
       expect(await page.getByTestId('drawer.fullName').textContent()).toBe('Aarav Iyer');
     }
-    if (!isLeafKind(kind)) return;
+    if (!isOutlineKind(kind)) return;
     // Every panel open, so each of its texts is drawn.
     await page.getByTestId('profile.parentCard.arrow').click();
     await page.getByTestId('profile.addressCard.arrow').click();
@@ -1245,7 +1251,7 @@ describe('Dashboard', () => {
   /** The cards whose odd values are read by rules of their own: for these, only that nothing breaks. */
   const OWN_RULES = ['getTimetable', 'getAttendance', 'getOverallPerformance'];
   const shownAfter = (operation: string, kind: Kind): Shown | null => {
-    if (isLeafKind(kind) && OWN_RULES.includes(operation)) return null;
+    if (isOutlineKind(kind) && OWN_RULES.includes(operation)) return null;
     // A classroom record with other value types is still a record: kept for the diary, as is
     // one that keeps only its identifiers (the course among them).
     if (kind === 'slow') return 'fresh';
@@ -1324,7 +1330,7 @@ describe('Dashboard', () => {
     expect(damage(store)).toEqual([]);
     const shown = shownAfter(operation, kind);
     if (shown !== null) await expectShown(page, operation, shown, store);
-    if (!isLeafKind(kind)) return;
+    if (!isOutlineKind(kind)) return;
     await expectDrawnSound(page);
     await expectNavigable(page);
     // What this start stored must draw again at the next one.
@@ -1367,7 +1373,7 @@ describe('Transportation', () => {
     ['drop', { map: false }],
     ['slow', { map: true }],
     // A trip whose status is no text, or gone, is not running.
-    ...LEAF_KINDS.map((kind): [Kind, { map: boolean }] => [kind, { map: false }]),
+    ...OUTLINE_KINDS.map((kind): [Kind, { map: boolean }] => [kind, { map: false }]),
   ];
   it.each(rows)('getDailyTrips with %s', async (kind, expected) => {
     await fault('getDailyTrips', kind);
@@ -1381,7 +1387,7 @@ describe('Transportation', () => {
     if (expected.toast) expect(await toastText(page)).toBe(expected.toast);
     else await expectNoToast(page);
     await expectStore(page, [...SHELL_KEYS, ...(await dashboardStored(page))]);
-    if (LEAF_KINDS.includes(kind)) await expectUsable(page);
+    if (isOutlineKind(kind)) await expectUsable(page);
   });
 
   it('keeps the bus where it was while the stream is down, and moves it after the reconnect', async () => {
@@ -1429,7 +1435,7 @@ describe('AttendanceCalendar', () => {
     ['drop', { records: false }],
     ['slow', { records: true }],
     // Records without a date and a code as texts are none.
-    ...LEAF_KINDS.map((kind): [Kind, { records: boolean }] => [kind, { records: false }]),
+    ...OUTLINE_KINDS.map((kind): [Kind, { records: boolean }] => [kind, { records: false }]),
   ];
   it.each(rows)('getMonthlyAttendance with %s', async (kind, expected) => {
     await fault('getMonthlyAttendance', kind);
@@ -1451,21 +1457,9 @@ describe('AttendanceCalendar', () => {
       'profile_photo',
       ...(await dashboardStored(page)),
     ]);
-    if (LEAF_KINDS.includes(kind)) await expectUsable(page);
+    if (isOutlineKind(kind)) await expectUsable(page);
   });
 });
-
-/** The fault kinds that keep an answer's outline and spoil what is inside it. */
-const OUTLINE_KINDS: readonly Kind[] = ['wrongLeaves', 'nullLeaves', 'missingFields'];
-
-/** No screen fell back to its error view, and the shell still leads on from where the run ended. */
-async function expectStillUsable(page: Page): Promise<void> {
-  expect(await page.getByTestId('screenError').count()).toBe(0);
-  await expectNavigable(page);
-}
-
-/** A drawn text that shows a value the app failed to read. */
-const UNREAD = /undefined|null|\[object/;
 
 describe('Fees', () => {
   const FEES_ITEM = 8;
@@ -1540,9 +1534,9 @@ describe('Fees', () => {
     const history = await openList(page, operation);
     await page.getByTestId(history ? 'history.entry.0' : 'fees.year.0.viewDetails').click();
     const detail = page.getByTestId(history ? 'history.detail' : 'fees.detail');
-    expect(await detail.innerText()).not.toMatch(UNREAD);
+    expect(await detail.innerText()).not.toMatch(UNREAD_TEXT);
     await expectNoToast(page);
-    await expectStillUsable(page);
+    await expectUsable(page);
     await expectNothingKept(page);
   });
 
@@ -1577,7 +1571,7 @@ describe('Fees', () => {
     }
     if (kind === 'error500') expect(await toastText(page)).toBe(messageFor('getInvoice', kind));
     else await expectNoToast(page);
-    if (OUTLINE_KINDS.includes(kind)) await expectStillUsable(page);
+    if (isOutlineKind(kind)) await expectUsable(page);
     await expectNothingKept(page);
   });
 
@@ -1663,7 +1657,7 @@ describe('Performance', () => {
     expect(damage(stored)).toEqual([]);
     const key = operation === 'getExamTypePerformance' ? 'analytics_tab_type' : 'dashboard_performance';
     if (!fresh) expect(stored[key]).toBe(cachedAnalytics[key]);
-    if (LEAF_KINDS.includes(kind)) await expectUsable(page);
+    if (isOutlineKind(kind)) await expectUsable(page);
   });
 
   async function openExaminations(operation: string, kind: Kind) {
@@ -1701,7 +1695,7 @@ describe('Performance', () => {
       expect(await page.getByTestId('result.detailed').count()).toBe(offered ? 1 : 0);
     }
     expect(damage(await storeOf(page))).toEqual([]);
-    if (LEAF_KINDS.includes(kind)) await expectUsable(page);
+    if (isOutlineKind(kind)) await expectUsable(page);
   });
 
   /** The result of the first exam, with the fault switched on just before the row is tapped. */
@@ -1766,7 +1760,7 @@ describe('Performance', () => {
     }
     await expectToast(page, operation, kind);
     expect(damage(await storeOf(page))).toEqual([]);
-    if (LEAF_KINDS.includes(kind)) await expectUsable(page);
+    if (isOutlineKind(kind)) await expectUsable(page);
   });
 
   const REPORTS: Record<string, { button: string; fileName: string; missing: string }> = {
@@ -1808,7 +1802,7 @@ describe('Performance', () => {
       expect(await page.getByTestId('document.pdf').count()).toBe(0);
       // The file store's failures show no toast; a profile without data ends silently, and a
       // profile whose roll number is no text asks for one.
-      const noRollNumber = operation === 'getProfile' && LEAF_KINDS.includes(kind);
+      const noRollNumber = operation === 'getProfile' && OUTLINE_KINDS.includes(kind);
       const message = noRollNumber
         ? 'Please request the campus admin to add your roll number in the quenzo app.'
         : failed(kind) || operation === 'getProfile'
@@ -1818,7 +1812,7 @@ describe('Performance', () => {
       else await expectToast(page, operation, kind, message);
     }
     expect(damage(await storeOf(page))).toEqual([]);
-    if (LEAF_KINDS.includes(kind)) await expectUsable(page);
+    if (isOutlineKind(kind)) await expectUsable(page);
   });
 });
 
@@ -1843,10 +1837,10 @@ describe('Dashboard interruptions', () => {
     await page.waitForTimeout(500);
     expect(await page.getByTestId('alert').count()).toBe(0);
     expect((await requestsOf('checkForEventUpdate')) - before).toBe(
-      ['slow', 'wrongTypes', ...LEAF_KINDS].includes(kind) ? 1 : 0,
+      ['slow', 'wrongTypes', ...OUTLINE_KINDS].includes(kind) ? 1 : 0,
     );
     expect(damage(await storeOf(page))).toEqual([]);
-    if (!isLeafKind(kind)) return;
+    if (!isOutlineKind(kind)) return;
     await expectDrawnSound(page);
     await expectNavigable(page);
   });
@@ -1866,7 +1860,7 @@ describe('Dashboard interruptions', () => {
     const store = await storeOf(page);
     expect(damage(store)).toEqual([]);
     expect(store.event_update_count).toBe(opens ? '1' : undefined);
-    if (!isLeafKind(kind)) return;
+    if (!isOutlineKind(kind)) return;
     await expectDrawnSound(page);
     await expectNavigable(page);
   });
@@ -1904,7 +1898,7 @@ describe('EStore', () => {
     else expect(await page.getByTestId('estore.noEstore').isVisible()).toBe(true);
     if (kind === 'error500') expect(await toastText(page)).toBe(messageFor('getEstoreSchoolData', kind));
     else await expectNoToast(page);
-    if (OUTLINE_KINDS.includes(kind)) await expectStillUsable(page);
+    if (isOutlineKind(kind)) await expectUsable(page);
     await expectNothingKept(page);
   });
 
@@ -1928,11 +1922,11 @@ describe('EStore', () => {
     const page = await openHistory('getEstoreHistory', kind);
     if (['slow', 'wrongLeaves', 'nullLeaves'].includes(kind)) {
       await page.getByTestId('estoreHistory.order.8').waitFor();
-      expect(await page.getByTestId('estoreHistory').innerText()).not.toMatch(UNREAD);
+      expect(await page.getByTestId('estoreHistory').innerText()).not.toMatch(UNREAD_TEXT);
     } else expect(await page.getByTestId('estoreHistory.noData').isVisible()).toBe(true);
     if (kind === 'error500') expect(await toastText(page)).toBe(messageFor('getEstoreHistory', kind));
     else await expectNoToast(page);
-    if (OUTLINE_KINDS.includes(kind)) await expectStillUsable(page);
+    if (isOutlineKind(kind)) await expectUsable(page);
     await expectNothingKept(page);
   });
 
@@ -1952,7 +1946,7 @@ describe('EStore', () => {
       expect(await page.getByTestId('estoreHistory.order.8').count()).toBe(emptied ? 0 : 1);
       if (kind === 'error500') expect(await toastText(page)).toBe(messageFor('getEstoreHistory', kind));
       else await expectNoToast(page);
-      if (OUTLINE_KINDS.includes(kind)) await expectStillUsable(page);
+      if (isOutlineKind(kind)) await expectUsable(page);
       await expectNothingKept(page);
     },
   );
@@ -1977,7 +1971,7 @@ describe('EStore', () => {
     }
     if (kind === 'error500') expect(await toastText(page)).toBe(messageFor(operation, kind));
     else await expectNoToast(page);
-    if (OUTLINE_KINDS.includes(kind)) await expectStillUsable(page);
+    if (isOutlineKind(kind)) await expectUsable(page);
     await expectNothingKept(page);
   });
 
@@ -1994,7 +1988,7 @@ describe('EStore', () => {
     else if (silent) await expectNoToast(page);
     else expect(await toastText(page)).toBe('Payment not yet confirmed by the bank. Check in 30 minutes.');
     expect((await page.getByTestId('estoreHistory.order.4.status').innerText()).trim()).toBe('PENDING');
-    if (OUTLINE_KINDS.includes(kind)) await expectStillUsable(page);
+    if (isOutlineKind(kind)) await expectUsable(page);
     await expectNothingKept(page);
   });
 });
@@ -2072,9 +2066,9 @@ describe('e-Store Products', () => {
     else await expectNoToast(page);
     if (expected.cards > 0) {
       const prices = page.locator('[data-testid^="estoreCart.product."][data-testid$=".price"]');
-      expect((await prices.allInnerTexts()).join(' ')).not.toMatch(UNREAD);
+      expect((await prices.allInnerTexts()).join(' ')).not.toMatch(UNREAD_TEXT);
     }
-    if (OUTLINE_KINDS.includes(kind)) await expectStillUsable(page);
+    if (isOutlineKind(kind)) await expectUsable(page);
     await expectNothingKept(page);
   });
 
@@ -2136,10 +2130,10 @@ describe('e-Store Products', () => {
       }
       if (expected.toast) expect(await toastText(page)).toBe(expected.toast);
       else if (!expected.page) await expectNoToast(page);
-      if (OUTLINE_KINDS.includes(kind)) {
+      if (isOutlineKind(kind)) {
         // The delivery step opened again above lies over the shell.
         if (!expected.page) await page.getByTestId('estoreCart.delivery.close').click();
-        await expectStillUsable(page);
+        await expectUsable(page);
       }
       await expectNothingKept(page);
     });
@@ -2160,7 +2154,7 @@ describe('CalendarScreen', () => {
     ['drop', { periods: false }],
     ['slow', { periods: true }],
     // Periods whose shown entry has no times as texts cannot be drawn: the day has none.
-    ...LEAF_KINDS.map((kind): [Kind, { periods: boolean }] => [kind, { periods: false }]),
+    ...OUTLINE_KINDS.map((kind): [Kind, { periods: boolean }] => [kind, { periods: false }]),
   ];
   it.each(rows)('getTimetable with %s', async (kind, expected) => {
     await fault('getTimetable', kind);
@@ -2179,7 +2173,7 @@ describe('CalendarScreen', () => {
     );
     const kept = await dashboardStored(page, expected.periods ? [] : ['dashboard_timetable']);
     await expectStore(page, ['auth_data', 'student_data', 'profile_screen', 'profile_photo', ...kept]);
-    if (LEAF_KINDS.includes(kind)) await expectUsable(page);
+    if (isOutlineKind(kind)) await expectUsable(page);
   });
 });
 
@@ -2265,7 +2259,7 @@ describe('Fee Payment', () => {
       expect(tabs).toHaveLength(0);
       expect(await page.getByTestId('feePayment').isVisible()).toBe(true);
     }
-    if (OUTLINE_KINDS.includes(kind)) {
+    if (isOutlineKind(kind)) {
       expect(await page.getByTestId('screenError').count()).toBe(0);
       if (paid) await expectNavigable(page);
       else await leaveFeePayment(page);
@@ -2295,7 +2289,7 @@ describe('Fee Payment', () => {
     await page.getByTestId(`fees.year.${YEAR}.payFees`).click();
     await page.getByTestId('feePayment.confirm').waitFor();
     await busyGone(page);
-    expect(await page.getByTestId('feePayment').innerText()).not.toMatch(UNREAD);
+    expect(await page.getByTestId('feePayment').innerText()).not.toMatch(UNREAD_TEXT);
     expect(await page.getByTestId('feePayment.total').innerText()).toBe('₹0');
     await page.getByTestId('feePayment.confirm').click();
     expect(await toastText(page)).toBe('Please select a valid amount.');
