@@ -1,14 +1,6 @@
-import {
-  ActivityIndicator,
-  Image,
-  Pressable,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { usePullToRefresh } from '../../components/PullToRefresh';
 import { image } from '../../assets/images';
 import { COLORS } from '../../constants/COLORS';
 import { STRINGS } from '../../constants/STRINGS';
@@ -21,15 +13,18 @@ import { useProfile } from './useProfile';
 export function ProfileScreen({ route }: ScreenProps) {
   const profile = useProfile(parentNavigatorOf(route));
   const { view, open, toggle } = profile;
+  const pull = usePullToRefresh(profile.refresh, profile.refreshing);
   const photo = profile.photoUrl ? { uri: profile.photoUrl } : image('profile.png');
 
   return (
     <View style={styles.screen}>
       <ScrollView
         contentContainerStyle={styles.page}
-        refreshControl={<RefreshControl refreshing={profile.refreshing} onRefresh={profile.refresh} />}
+        refreshControl={pull.refreshControl}
         testID="profile.page"
+        {...pull.handlers}
       >
+        {pull.indicator}
         <Pressable
           onPress={profile.switchProfile}
           style={styles.switch}

@@ -1,15 +1,7 @@
-import {
-  Image,
-  Pressable,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { Calendar } from 'react-native-calendars';
 
+import { usePullToRefresh } from '../../../components/PullToRefresh';
 import { image } from '../../../assets/images';
 import { ModalSheet } from '../../../components/ModalSheet';
 import { COLORS } from '../../../constants/COLORS';
@@ -32,15 +24,18 @@ function Bubble({ colour, label }: { colour: string; label: string }) {
 export function AttendanceCalendar() {
   const calendar = useAttendanceCalendar();
   const { state, summary } = calendar;
+  const pull = usePullToRefresh(calendar.pull, state.refreshing);
   const { width } = useWindowDimensions();
 
   return (
     <View style={styles.screen} testID="attendance">
       <ScrollView
         contentContainerStyle={styles.page}
-        refreshControl={<RefreshControl refreshing={state.refreshing} onRefresh={calendar.pull} />}
+        refreshControl={pull.refreshControl}
         testID="attendance.page"
+        {...pull.handlers}
       >
+        {pull.indicator}
         <View style={styles.buttons}>
           <Pressable
             onPress={calendar.togglePicker}

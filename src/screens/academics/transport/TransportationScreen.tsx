@@ -1,8 +1,8 @@
-import { Suspense } from 'react';
-import { Image, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { image } from '../../../assets/images';
 import { COLORS } from '../../../constants/COLORS';
+import { usePullToRefresh } from '../../../components/PullToRefresh';
 import { LazyBusMap } from '../../../platform/adapters/LazyBusMap';
 import { BusyOverlay } from '../../auth/common/AuthParts';
 import { useTransportation } from './useTransportation';
@@ -11,24 +11,23 @@ import { useTransportation } from './useTransportation';
 export function Transportation() {
   const { state, map, initialRegion, drawing, buttonOffset, recentre, markerPressed, mapTouched, pull } =
     useTransportation();
+  const refresh = usePullToRefresh(pull, state.refreshing);
 
   return (
     <View style={styles.screen} testID="transport">
       {state.mapShown ? (
         <View style={styles.mapFrame} testID="transport.map">
-          <Suspense fallback={null}>
-            <LazyBusMap
-              ref={map}
-              initialRegion={initialRegion}
-              markers={drawing.markers}
-              polylines={drawing.polylines}
-              onMarkerPress={markerPressed}
-              onMapPress={mapTouched}
-              onDoublePress={mapTouched}
-              onPanDrag={mapTouched}
-              testID="transport.mapView"
-            />
-          </Suspense>
+          <LazyBusMap
+            ref={map}
+            initialRegion={initialRegion}
+            markers={drawing.markers}
+            polylines={drawing.polylines}
+            onMarkerPress={markerPressed}
+            onMapPress={mapTouched}
+            onDoublePress={mapTouched}
+            onPanDrag={mapTouched}
+            testID="transport.mapView"
+          />
           <Pressable
             onPress={recentre}
             style={[styles.recentre, { right: buttonOffset }]}
@@ -41,9 +40,11 @@ export function Transportation() {
       ) : (
         <ScrollView
           contentContainerStyle={styles.noTrip}
-          refreshControl={<RefreshControl refreshing={state.refreshing} onRefresh={pull} />}
+          refreshControl={refresh.refreshControl}
           testID="transport.noTrip"
+          {...refresh.handlers}
         >
+          {refresh.indicator}
           <Image source={image('errorGrey.png')} style={styles.warning} />
           <Text style={styles.lineOne}>Live tracking will commence</Text>
           <Text style={styles.lineTwo}>when driver starts the trip</Text>

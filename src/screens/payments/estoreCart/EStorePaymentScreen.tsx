@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import { FlatList, Image, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { image } from '../../../assets/images';
 import { usePullToRefresh } from '../../../components/PullToRefresh';
@@ -19,7 +19,7 @@ import { useEstoreCart } from './useEstoreCart';
 export function EStorePaymentScreen({ route }: ScreenProps) {
   const cart = useEstoreCart(route.params);
   const { state } = cart;
-  const pull = usePullToRefresh(cart.pull);
+  const pull = usePullToRefresh(cart.pull, state.refreshing);
   const { chooseOption, plus, minus, openGallery } = cart;
   const renderItem = useCallback(
     ({ item, index }: { item: CartProduct; index: number }) => (
@@ -52,7 +52,8 @@ export function EStorePaymentScreen({ route }: ScreenProps) {
         data={state.products}
         keyExtractor={(item, index) => textOrEmpty(item.id) || `index-${index}`}
         renderItem={renderItem}
-        refreshControl={<RefreshControl refreshing={state.refreshing} onRefresh={cart.pull} />}
+        refreshControl={pull.refreshControl}
+        ListHeaderComponent={pull.indicator}
         contentContainerStyle={styles.list}
         testID="estoreCart.list"
         {...pull.handlers}
