@@ -1,3 +1,5 @@
+import appIdentity from './appIdentity.json';
+
 /** Storage keys, version texts and the flag key shared by the screens. */
 export const AppConstants = {
   DASHBOARD_PERFORMANCE: 'dashboard_performance',
@@ -29,5 +31,8 @@ export const PROFILE_PHOTO_KEY = 'profile_photo';
 /** The product's application name, sent as APP_NAME and in the user-access query. */
 export const APP_NAME = 'Tovabel';
 
-/** The app's package identifier as the payment page knows it on Android (and the web build). */
-export const ANDROID_PACKAGE_NAME = 'com.quenzoparent';
+/**
+ * The app's Android package identifier, which the payment page is sent on Android (and from the
+ * web build). The Android build takes its package from the same file (app.config.js).
+ */
+export const ANDROID_PACKAGE_NAME: string = appIdentity.androidPackage;

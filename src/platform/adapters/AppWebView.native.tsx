@@ -1,15 +1,15 @@
 import { useEffect, useImperativeHandle, useRef } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
 import { WebView } from 'react-native-webview';
 
 import { COLORS } from '../../constants/COLORS';
-import type { AppWebViewProps } from '../webView';
+import { EVERY_ORIGIN, followsPageLoad, type AppWebViewProps } from '../webView';
 
 /**
  * The phone's web view. A new address loads as a new page of the web view's history; the same
- * address set again reloads the page. The load of the address it was given is always let
- * through, so a screen that turns a page's own navigation into a new address is not asked about
- * that address a second time.
+ * address set again reloads the page. iOS asks about the load of the address it was given as
+ * well (Android asks only about the page's own): that load is let through, so a screen that
+ * turns a page's own navigation into a new address is not asked about it a second time.
  */
 export function AppWebView(props: AppWebViewProps) {
   const { url, reloadKey, onShouldStartLoad, onNavigation, margin = 0, ref } = props;
@@ -35,8 +35,9 @@ export function AppWebView(props: AppWebViewProps) {
             <ActivityIndicator size="large" color={COLORS.darkLavendar} />
           </View>
         )}
-        onShouldStartLoadWithRequest={
-          onShouldStartLoad ? (request) => request.url === url || onShouldStartLoad(request.url) : undefined
+        originWhitelist={EVERY_ORIGIN}
+        onShouldStartLoadWithRequest={(request) =>
+          followsPageLoad(request, onShouldStartLoad, Platform.OS === 'ios' ? url : undefined)
         }
         injectedJavaScript={props.injectedScript}
         onNavigationStateChange={

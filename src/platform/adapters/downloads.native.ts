@@ -1,15 +1,10 @@
-/* eslint-disable @typescript-eslint/no-require-imports -- the native library is required on first use */
 import { Platform } from 'react-native';
-import type ReactNativeBlobUtilType from 'react-native-blob-util';
 
 import type { Downloads } from '../ports';
+import { blobUtil } from './blobUtil';
 
 /** Where Android keeps public downloads when the library cannot say. */
 const ANDROID_DOWNLOADS = '/storage/emulated/0/Download';
-
-// Required when a download is first asked for, so start-up does not load the native module.
-const blobUtil = () =>
-  (require('react-native-blob-util') as { default: typeof ReactNativeBlobUtilType }).default;
 
 const extensionOf = (name: string) => (name.includes('.') ? name.slice(name.lastIndexOf('.') + 1) : '');
 

@@ -8,21 +8,28 @@ const BACKGROUND_TASK = 'quenzo-push-background';
 
 const text = (value: unknown) => (typeof value === 'string' ? value : undefined);
 
-/** A delivered notification as the app handles it; Android's picture comes with the FCM message. */
+const record = (value: unknown): Record<string, unknown> =>
+  typeof value === 'object' && value !== null ? (value as Record<string, unknown>) : {};
+
+/**
+ * A delivered notification as the app handles it. The picture comes with the push service's
+ * message: on Android in its notification, on iOS in the payload's "fcm_options".
+ */
 function receivedOf(notification: Notifications.Notification): ReceivedPush {
   const { content, trigger } = notification.request;
   const remote = trigger && 'remoteMessage' in trigger ? trigger.remoteMessage : undefined;
+  const payload = trigger && 'payload' in trigger ? record(trigger.payload) : {};
   return {
     notification: {
       title: content.title ?? undefined,
       body: content.body ?? undefined,
-      android: { imageUrl: text(remote?.notification?.imageUrl) },
+      android: { imageUrl: text(remote?.notification?.imageUrl) ?? text(record(payload.fcm_options).image) },
     },
   };
 }
 
 /** Only what the push service delivered: the app's own posted notifications come back here too. */
-const isRemote = (notification: Notifications.Notification) =>
+export const isRemote = (notification: Notifications.Notification) =>
   (notification.request.trigger as { type?: string } | null)?.type === 'push';
 
 let backgroundHandler: ((message: ReceivedPush) => void) | null = null;
