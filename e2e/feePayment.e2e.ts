@@ -63,6 +63,25 @@ const tabShown = (page: Page, tab: 'feeDetails' | 'paymentHistory') =>
   );
 
 describe('Fee Payment', () => {
+  it("turns a term over once per click on its box's square, on its label and per key press", async () => {
+    const { page } = app;
+    await openFeePayment(page, OLDEST_YEAR);
+    const input = page.getByTestId('feePayment.item.0.0.box').locator('input');
+    const ticked = () => input.isChecked();
+    const first = await ticked();
+    const box = (await page.getByTestId('feePayment.item.0.0.box').boundingBox())!;
+    const square = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    await page.mouse.click(square.x, square.y);
+    expect(await ticked()).toBe(!first);
+    await page.mouse.click(square.x, square.y);
+    expect(await ticked()).toBe(first);
+    await page.getByTestId('feePayment.item.0.0.check').click();
+    expect(await ticked()).toBe(!first);
+    await input.focus();
+    await page.keyboard.press('Space');
+    expect(await ticked()).toBe(first);
+  });
+
   it.each([
     ['Paid', 'success', 'SUCCESS', 'Rs. 249.5'],
     ['Failed', 'failure', 'FAILURE', 'Rs. 750'],

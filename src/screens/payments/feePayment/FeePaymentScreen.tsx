@@ -109,15 +109,19 @@ function FeeLine({
     <View style={styles.line} testID={testID}>
       <View style={paymentStyles.rule} />
       <View style={styles.lineRow}>
-        <Pressable
-          style={styles.check}
-          onPress={onToggle}
-          accessibilityRole="checkbox"
-          testID={`${testID}.check`}
-        >
-          <Checkbox value={line.isChecked} onValueChange={onToggle} color={COLORS.darkLavendar} />
-          <Text style={styles.term}>{termNameOf(line.item)}</Text>
-        </Pressable>
+        {/* The box is the control (a click or a key turns it over once); its term beside it is
+            its label, which turns it over too. Neither holds the other, so no tap counts twice. */}
+        <View style={styles.check}>
+          <Checkbox
+            value={line.isChecked}
+            onValueChange={onToggle}
+            color={COLORS.darkLavendar}
+            testID={`${testID}.box`}
+          />
+          <Pressable onPress={onToggle} accessible={false} testID={`${testID}.check`}>
+            <Text style={styles.term}>{termNameOf(line.item)}</Text>
+          </Pressable>
+        </View>
         <View style={styles.amount}>
           <Text style={styles.term}>{STRINGS.rupeeSymbol}</Text>
           <TextInput
