@@ -5,6 +5,7 @@
 import type { Page } from 'playwright-core';
 
 import { Control } from './control';
+import { mouseDrag } from './gestures';
 import type { AppSession } from './harness';
 import { openFromMenu } from './session';
 import { serverUrl } from './workers';
@@ -104,10 +105,15 @@ describe('Attendance', () => {
     await page.keyboard.press('Escape');
     await page.getByTestId('attendance.picker').waitFor({ state: 'detached' });
 
-    // The year before, by a sideways swipe of the pages: May 2025 has no attendance (a no-data answer).
+    // The year before, by a drag of the pages with the mouse: May 2025 has no attendance (a
+    // no-data answer).
     await page.getByTestId('attendance.selectMonth').click();
-    const years = page.getByTestId('attendance.picker.years');
-    await years.evaluate((pages) => pages.scrollBy({ left: -pages.clientWidth }));
+    await page.getByTestId('attendance.picker.years').waitFor();
+    // Once the sheet has slid up.
+    await page.waitForTimeout(500);
+    const years = (await page.getByTestId('attendance.picker.years').boundingBox())!;
+    const from = { x: years.x + years.width * 0.2, y: years.y + years.height / 2 };
+    await mouseDrag(page, from, { x: from.x + years.width * 0.5, y: from.y });
     await page.getByTestId('attendance.picker.year').filter({ hasText: '2025' }).waitFor();
     await page.getByTestId('attendance.picker.month.2025-05').click();
     await page.getByTestId('attendance.picker').waitFor({ state: 'detached' });

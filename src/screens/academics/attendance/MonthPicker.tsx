@@ -11,6 +11,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { useDragPaging } from '../../../components/useDragPaging';
 import { COLORS } from '../../../constants/COLORS';
 import { pickerMonths, pickerYears } from './monthPicker';
 
@@ -29,6 +30,7 @@ export function MonthPicker({ selected, today, onPick }: MonthPickerProps) {
   const startIndex = Math.max(years.indexOf(Number(selected.slice(0, 4))), 0);
   const [shownYear, setShownYear] = useState(years[startIndex]!);
   const pages = useRef<ScrollView | null>(null);
+  const drag = useDragPaging(width, years.length);
   const placed = useRef(false);
   // Opens on the selected month's year, once the pages have their width.
   const place = () => {
@@ -62,6 +64,7 @@ export function MonthPicker({ selected, today, onPick }: MonthPickerProps) {
           onScroll={scrolled}
           scrollEventThrottle={100}
           testID="attendance.picker.years"
+          {...drag.handlers}
         >
           {years.map((year) => (
             <View key={year} style={[styles.page, { width }]}>
