@@ -243,21 +243,29 @@ describe('next pages', () => {
     ['a classroom without a record', 'classroom', ok({ status: 406, message: 'No classroom' }, 406)],
     ['a page failure', 'page', fail(new Error('drop'))],
     ['a page that is no page', 'page', ok('')],
-  ])('after %s the same page is asked again at the next end report', async (_name, where, failure) => {
-    const { list, sent, pages, classrooms, shown, answer } = await onFirstPage();
-    void list.nextPage();
-    await flush();
-    if (where === 'classroom') await answer(classrooms, failure);
-    else {
+  ])(
+    'after %s the same page is asked again at the next end report after a scroll',
+    async (_name, where, failure) => {
+      const { list, sent, pages, classrooms, shown, answer } = await onFirstPage();
+      void list.nextPage();
+      await flush();
+      if (where === 'classroom') await answer(classrooms, failure);
+      else {
+        await answer(classrooms, ok({ courseId: 61 }));
+        await answer(pages, failure);
+      }
+      // Not before the parent has scrolled: the footer's height change reports the end as well.
+      void list.nextPage();
+      await flush();
+      expect(classrooms).toHaveLength(0);
+      list.scrolled();
+      void list.nextPage();
+      await flush();
       await answer(classrooms, ok({ courseId: 61 }));
-      await answer(pages, failure);
-    }
-    void list.nextPage();
-    await flush();
-    await answer(classrooms, ok({ courseId: 61 }));
-    expect(sent.at(-1)?.page).toBe(1);
-    expect(shown()).toEqual(['p0']);
-  });
+      expect(sent.at(-1)?.page).toBe(1);
+      expect(shown()).toEqual(['p0']);
+    },
+  );
 
   it('keeps the list after an empty page and asks nothing after the last', async () => {
     const { list, sent, pages, classrooms, shown, answer } = await onFirstPage();

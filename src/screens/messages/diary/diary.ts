@@ -92,9 +92,14 @@ export class DiaryList {
     await (change ? this.list.ask(change) : this.list.load());
   }
 
-  /** The list's end is near. */
-  async nextPage(): Promise<void> {
-    await this.list.nextPage();
+  /** The list's end is near; resolves to whether posts were appended. */
+  nextPage(): Promise<boolean> {
+    return this.list.nextPage();
+  }
+
+  /** The parent scrolled the list. */
+  scrolled(): void {
+    this.list.scrolled();
   }
 
   /** The screen went away: nothing more is drawn. */
