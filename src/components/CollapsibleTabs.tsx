@@ -10,6 +10,7 @@ import {
 } from 'react';
 import {
   FlatList,
+  Platform,
   StyleSheet,
   useWindowDimensions,
   View,
@@ -205,6 +206,14 @@ export type CollapsibleFlatListProps<T> = Omit<
    * had a moment to draw what came, since a report made while the load was out asked nothing.
    */
   endCheck?: number;
+  /**
+   * The parent moved the list by hand (a wheel turn, a touch, a drag): told first, then the end
+   * is checked again. A list that asks again only after a scroll tells such reports from the ones
+   * a change of height makes.
+   */
+  onScrollInput?: () => void;
+  /** Holds the pull indicator on screen (on the phone). */
+  refreshing?: boolean;
 };
 
 /** How long after a load the end is checked again: time enough to draw and measure what came. */
@@ -231,6 +240,8 @@ export function CollapsibleFlatList<T>({
   onEndReached,
   onEndReachedThreshold = 0.5,
   endCheck,
+  onScrollInput,
+  refreshing,
   contentContainerStyle,
   onLayout,
   onContentSizeChange,
@@ -244,18 +255,29 @@ export function CollapsibleFlatList<T>({
     offset.set(event.contentOffset.y);
     if (offsets) offsets.set({ ...offsets.get(), [key]: event.contentOffset.y });
   });
-  const pull = usePullToRefresh(onRefresh);
+  const pull = usePullToRefresh(onRefresh, refreshing);
   const size = useRef({ visible: 0, content: 0 });
   const report = useRef(onEndReached);
   const threshold = useRef(onEndReachedThreshold);
+  const input = useRef(onScrollInput);
   useEffect(() => {
     report.current = onEndReached;
     threshold.current = onEndReachedThreshold;
+    input.current = onScrollInput;
   });
   const endStillNear = useCallback(() => {
     const metrics = { offset: offset.get(), ...size.current };
     if (report.current && isNearEnd(metrics, threshold.current)) report.current();
   }, [offset]);
+  // The browser reports a wheel turn or a touch; the phone the start of a drag.
+  const scrollInput = useMemo(() => {
+    const moved = () => {
+      if (!input.current) return;
+      input.current();
+      endStillNear();
+    };
+    return Platform.OS === 'web' ? { onWheel: moved, onTouchStart: moved } : { onScrollBeginDrag: moved };
+  }, [endStillNear]);
   useEffect(() => {
     if (endCheck === undefined) return;
     const timer = setTimeout(endStillNear, END_CHECK_DELAY_MS);
@@ -282,6 +304,7 @@ export function CollapsibleFlatList<T>({
         endStillNear();
       }}
       contentContainerStyle={[{ paddingTop: collapse?.topInset ?? 0 }, contentContainerStyle]}
+      {...scrollInput}
       {...pull.handlers}
     />
   );

@@ -2,14 +2,14 @@ import type { Id, PageAnswer } from '../../../network/wireTypes';
 import { AppUtils } from '../../../utils/AppUtils';
 import { isHandedBackFailure, isNoDataAnswer } from '../../../app/answerTypes';
 import { loadCacheFirst, shapes, type Answer } from '../../../utils/cacheFirst';
-import { isRecord } from '../../../utils/fields';
+import { idField, isRecord } from '../../../utils/fields';
 import { log } from '../../../utils/log';
 
-/** What a list is asked for besides the page: the two filters and the search text. */
 /** A post's row key: its `_id`, else its place in the list. */
 export const postKey = (post: { _id?: Id }, index: number): string =>
-  post._id === undefined ? `#${index}` : String(post._id);
+  String(idField(post._id) ?? `#${index}`);
 
+/** What a list is asked for besides the page: the two filters and the search text. */
 export interface ListQuery {
   activityType: string;
   duration: string;
