@@ -26,6 +26,7 @@ import Animated, {
   type SharedValue,
 } from 'react-native-reanimated';
 import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
+import { scheduleOnRN } from 'react-native-worklets';
 
 import { COLORS } from '../constants/COLORS';
 import { isNearEnd } from '../utils/endOfList';
@@ -251,10 +252,6 @@ export function CollapsibleFlatList<T>({
   const key = useContext(PageKeyContext);
   const offsets = collapse?.offsets;
   const offset = useSharedValue(0);
-  const onScroll = useAnimatedScrollHandler((event) => {
-    offset.set(event.contentOffset.y);
-    if (offsets) offsets.set({ ...offsets.get(), [key]: event.contentOffset.y });
-  });
   const pull = usePullToRefresh(onRefresh, refreshing);
   const size = useRef({ visible: 0, content: 0 });
   const report = useRef(onEndReached);
@@ -269,6 +266,16 @@ export function CollapsibleFlatList<T>({
     const metrics = { offset: offset.get(), ...size.current };
     if (report.current && isNearEnd(metrics, threshold.current)) report.current();
   }, [offset]);
+  // Each scroll checks the end as well: the list's own report comes once per content height and
+  // only once its last row is drawn, which a busy machine may do after the scroll has stopped.
+  const onScroll = useAnimatedScrollHandler(
+    (event) => {
+      offset.set(event.contentOffset.y);
+      if (offsets) offsets.set({ ...offsets.get(), [key]: event.contentOffset.y });
+      scheduleOnRN(endStillNear);
+    },
+    [endStillNear],
+  );
   // The browser reports a wheel turn or a touch; the phone the start of a drag.
   const scrollInput = useMemo(() => {
     const moved = () => {
