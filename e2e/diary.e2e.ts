@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { Control, DEMO_PARENT, signInThroughApi } from './control';
-import { openApp, signedInStore, type AppSession } from './harness';
+import { atEnd, openApp, signedInStore, until, wheel, type AppSession } from './harness';
 import { serverUrl } from './workers';
 
 const KEY = 'dd_initial_data';
@@ -77,20 +77,23 @@ it('asks page 0 for the section and course, pages on with a fresh classroom each
   await app.screenshot('diary-list');
 
   const classroomsBefore = await count(control, 'getClassroomData');
+  // Scrolled to the end with the wheel; each turn waits for what it brought, not for a time.
   const list = page.getByTestId('diary.list');
-  const toEnd = () =>
-    list.evaluate((node) => {
-      node.scrollTop = node.scrollHeight;
-    });
-  for (let step = 0; step < 40 && (await page.getByText('Water cycle model').count()) === 0; step += 1) {
-    await toEnd();
-    await page.waitForTimeout(250);
+  const last = page.getByText('Water cycle model');
+  while ((await last.count()) === 0) {
+    const height = await list.evaluate((node) => node.scrollHeight);
+    await wheel(page, list, 1500);
+    if (!(await atEnd(list))) continue;
+    await until(
+      async () =>
+        (await list.evaluate((node, before) => node.scrollHeight !== before, height)) ||
+        (await last.count()) > 0,
+      'more posts at the end',
+    );
   }
-  await page.getByText('Water cycle model').waitFor();
-  for (let i = 0; i < 3; i += 1) {
-    await toEnd();
-    await page.waitForTimeout(300);
-  }
+  await last.waitFor();
+  for (let i = 0; i < 3; i += 1) await wheel(page, list, 1500);
+  await page.waitForTimeout(500);
   const pages = await diaryRequests(control);
   expect(pages.map((request) => request.page)).toEqual(['0', '1']);
   expect(pages[1]!.body).toEqual({ ...all, clsId: 61, secId: [301] });
@@ -190,4 +193,31 @@ it('turns the card back when the acknowledgement fails, with the one toast of th
   expect(await page.getByTestId('toast').count()).toBe(1);
   expect(await count(control, 'saveDiaryPostAck')).toBe(1);
   await control.clearFaults();
+});
+
+it('asks a failing next page once per turn of the wheel, never because its footer spinner came and went', async () => {
+  const page = await openDiary();
+  const { control } = app;
+  await waitForCards(page, 3);
+  await control.fault('getDiaryItems', { kind: 'error500', message: 'Pages are resting' });
+  const nextPages = async () => (await diaryRequests(control)).length - 1;
+
+  const list = page.getByTestId('diary.list');
+  while ((await nextPages()) === 0) await wheel(page, list, 1500);
+  await until(async () => (await page.getByTestId('toast').count()) > 0, 'the failure toast');
+  await page.getByTestId('diary.footer').waitFor({ state: 'detached' });
+  await page.waitForTimeout(1500);
+  expect(await nextPages()).toBe(1);
+
+  for (let turn = 2; turn <= 4; turn += 1) {
+    await wheel(page, list, 400);
+    await until(async () => (await nextPages()) >= turn, `next page request ${turn}`);
+    await page.getByTestId('diary.footer').waitFor({ state: 'detached' });
+    await page.waitForTimeout(1000);
+    expect(await nextPages()).toBe(turn);
+  }
+  expect((await diaryRequests(control)).map((request) => request.page)).toEqual(['0', '1', '1', '1', '1']);
+  await control.clearFaults();
+  await wheel(page, list, 400);
+  await page.getByText('Water cycle model').waitFor();
 });

@@ -10,7 +10,7 @@ import type { Page, Request } from 'playwright-core';
 
 import { FAULT_KINDS, type FaultKind } from '../devserver/faults';
 import { Control, DEMO_PARENT, signInThroughApi, type LoggedRequest } from './control';
-import { backToForeground, busyGone, openApp, toastText, type AppSession } from './harness';
+import { backToForeground, busyGone, openApp, toastText, until, wheel, type AppSession } from './harness';
 import { navigateTo, navigationProbe, openedAddresses, recordOpenedAddresses } from './navigate';
 import { serverUrl } from './workers';
 import { shardedIt } from './faultShards';
@@ -187,12 +187,19 @@ async function expectUsable(page: Page): Promise<void> {
 }
 
 /**
- * What a screen drew from odd values: no screen fell back to its error view, and no text on the
- * page reads as an unreadable value.
+ * What a screen drew from odd values (the element `testID`, else the whole page): no screen fell
+ * back to its error view, and no text reads as an unreadable value.
  */
-async function expectDrawnSound(page: Page): Promise<void> {
+async function expectDrawnSound(page: Page, testID?: string): Promise<void> {
   expect(await page.getByTestId('screenError').count()).toBe(0);
-  expect(await page.locator('body').innerText()).not.toMatch(UNREAD_TEXT);
+  const drawn = testID ? page.getByTestId(testID) : page.locator('body');
+  expect(await drawn.innerText()).not.toMatch(UNREAD_TEXT);
+}
+
+/** As `expectDrawnSound`, and the shell still leads on (`expectNavigable`). */
+async function expectDrawnAndUsable(page: Page, testID: string): Promise<void> {
+  await expectDrawnSound(page, testID);
+  await expectNavigable(page);
 }
 
 async function expectNoToast(page: Page): Promise<void> {
@@ -685,6 +692,10 @@ describe('Feedback', () => {
     ['noData406', { storePage: true }],
     ['drop', { storePage: false }],
     ['slow', { storePage: true }],
+    // The answer is not read: any body opens the store page.
+    ['wrongLeaves', { storePage: true }],
+    ['nullLeaves', { storePage: true }],
+    ['missingFields', { storePage: true }],
   ];
   it.each(rows)('setFeedback with %s', async (kind, expected) => {
     await fault('setFeedback', kind);
@@ -702,6 +713,8 @@ describe('Feedback', () => {
     );
     if (expected.toast) expect(await toastText(page)).toBe(expected.toast);
     else await expectNoToast(page);
+    expect(await page.getByTestId('screenError').count()).toBe(0);
+    await expectNavigable(page);
     expect(damage(await storeOf(page))).toEqual([]);
   });
 });
@@ -743,7 +756,9 @@ describe('Zandrel', () => {
     expect(await page.locator('body').innerText()).not.toMatch(/undefined|\bnull\b|\[object Object\]/);
   }
 
+  /** The store is sound, and the screen (which has no header of its own) needed no error view. */
   async function expectSoundStore(page: Page): Promise<void> {
+    expect(await page.getByTestId('screenError').count()).toBe(0);
     expect(damage(await storeOf(page))).toEqual([]);
   }
 
@@ -754,6 +769,9 @@ describe('Zandrel', () => {
     ['emptyBody', { shown: 'notSubscribed' }],
     ['malformedJson', { shown: 'notSubscribed' }],
     ['wrongTypes', { shown: 'chooser' }],
+    ['wrongLeaves', { shown: 'chooser' }],
+    ['nullLeaves', { shown: 'chooser' }],
+    ['missingFields', { shown: 'chooser' }],
     ['drop', { shown: 'notSubscribed' }],
     ['slow', { shown: 'chooser' }],
   ];
@@ -772,6 +790,9 @@ describe('Zandrel', () => {
     ['noData406', { framed: false }],
     ['emptyBody', { framed: false }],
     ['wrongTypes', { framed: false }],
+    ['wrongLeaves', { framed: false }],
+    ['nullLeaves', { framed: false }],
+    ['missingFields', { framed: false }],
     ['drop', { framed: false }],
     ['slow', { framed: true }],
   ];
@@ -796,6 +817,9 @@ describe('Zandrel', () => {
     ['noData406', undefined],
     ['emptyBody', undefined],
     ['malformedJson', undefined],
+    ['wrongLeaves', undefined],
+    ['nullLeaves', undefined],
+    ['missingFields', undefined],
     ['drop', undefined],
   ];
   it.each(events)('leaving (zandrelAnalytics) with %s', async (kind, toast) => {
@@ -812,6 +836,7 @@ describe('Zandrel', () => {
     else await expectNoToast(page);
     await expectNoBrokenText(page);
     await expectSoundStore(page);
+    await expectNavigable(page);
   });
 });
 
@@ -917,10 +942,46 @@ describe('Noticeboard', () => {
     else expect(JSON.parse(text!).content).toHaveLength(10);
   });
 
+  // An answer whose outline passes with odd, null or missing fields. A page of records with odd
+  // or null fields is a page: its cards show empty texts (never "undefined", "null" or an
+  // object), and it is kept. Records stripped to their identifiers leave no page at all.
+  const oddPages: [Kind, 'blank' | 'seeded'][] = [
+    ['wrongLeaves', 'blank'],
+    ['nullLeaves', 'blank'],
+    ['missingFields', 'seeded'],
+  ];
+  const oddRows = boards.flatMap((board) =>
+    oddPages.map(([kind, shown]) => [board.name, kind, board, shown] as const),
+  );
+  it.each(oddRows)('%s: getNoticeboardItems with %s', async (_name, kind, board, shown) => {
+    await fault('getNoticeboardItems', kind);
+    const { page, answered } = await start({ ...signedIn, [KEY]: seeded }, [
+      'getNoticeboardItems',
+      board.firstPages,
+    ]);
+    await board.open(page);
+    await answered;
+    await expectNoToast(page);
+    if (shown === 'seeded')
+      await page.getByTestId(`${board.testID}.card.0`).filter({ hasText: 'Seeded notice' }).waitFor();
+    else {
+      await page.waitForFunction((key) => !localStorage.getItem(key)?.includes('np-900'), KEY);
+      await page.getByTestId(`${board.testID}.card.9`).waitFor();
+      expect(await page.getByTestId(`${board.testID}.card.0`).innerText()).not.toContain('Annual Sports Day');
+    }
+    await expectDrawnAndUsable(page, board.testID);
+    const text = await stored(page);
+    if (shown === 'seeded') expect(text).toBe(seeded);
+    else expect(JSON.parse(text!).content).toHaveLength(10);
+  });
+
   // Signing: a file whose address cannot be had is a placeholder tile that opens nothing.
   const signings: [Kind, string | undefined][] = [
     ['error500', messageFor('generateUrl', 'error500')],
     ['drop', undefined],
+    ['wrongLeaves', undefined],
+    ['nullLeaves', undefined],
+    ['missingFields', undefined],
   ];
   const signingRows = boards.flatMap((board) =>
     signings.map(([kind, toast]) => [board.name, kind, board, toast] as const),
@@ -942,6 +1003,7 @@ describe('Noticeboard', () => {
     ).toEqual([0, 1, 2].map((tile) => `${card}.tile.${tile}.placeholder`));
     await page.getByTestId(`${card}.tile.0.placeholder`).click();
     expect(await page.getByTestId(board.testID).isVisible()).toBe(true);
+    await expectDrawnAndUsable(page, board.testID);
     await page.waitForFunction((key) => localStorage.getItem(key) !== null, KEY);
     const kept = JSON.parse((await stored(page))!) as {
       content: { attachments: { generatedUrl: string }[] }[];
@@ -988,6 +1050,34 @@ describe('Diary', () => {
   const requestsOf = async (operation: string) =>
     (await control.requests()).filter((request) => request.operation === operation).length;
 
+  // Odd, null or missing fields, as for the noticeboard: a page of odd records is shown blank and
+  // kept; records stripped to their identifiers are no page, and the stored one stays.
+  const oddPages: [Kind, 'blank' | 'seeded'][] = [
+    ['wrongLeaves', 'blank'],
+    ['nullLeaves', 'blank'],
+    ['missingFields', 'seeded'],
+  ];
+  it.each(oddPages)('getDiaryItems with %s', async (kind, shown) => {
+    await fault('getDiaryItems', kind);
+    const { page } = await start({ ...withClassroom(), [KEY]: seeded });
+    const [answered] = settled(page, 'getDiaryItems');
+    await openDiary(page);
+    await answered;
+    await expectNoToast(page);
+    if (shown === 'seeded')
+      await page.getByTestId('diary.card.0').filter({ hasText: 'Seeded post' }).waitFor();
+    else {
+      await page.waitForFunction((key) => !localStorage.getItem(key)?.includes('dd-900'), KEY);
+      await page.getByTestId('diary.card.2').waitFor();
+      expect(await page.getByTestId('diary.card.0').innerText()).not.toContain('Mathematics homework');
+    }
+    await busyGone(page);
+    await expectDrawnAndUsable(page, 'diary');
+    const text = await stored(page);
+    if (shown === 'seeded') expect(text).toBe(seeded);
+    else expect(JSON.parse(text!).content).toHaveLength(10);
+  });
+
   // The first page, cache-first, as the noticeboard's.
   const pages = firstPageOutcomes('getDiaryItems');
   it.each(pages)('getDiaryItems with %s', async (kind, expected) => {
@@ -1019,6 +1109,10 @@ describe('Diary', () => {
     ['noData406', { paged: false }],
     ['drop', { paged: false }],
     ['slow', { paged: true }],
+    // A classroom record with an odd, null or no course still asks the page, for the section alone.
+    ['wrongLeaves', { paged: true }],
+    ['nullLeaves', { paged: true }],
+    ['missingFields', { paged: true }],
   ];
   it.each(classrooms)('getClassroomData (next page) with %s', async (kind, expected) => {
     await fault('getClassroomData', kind);
@@ -1028,34 +1122,26 @@ describe('Diary', () => {
     await openDiary(page);
     await page.getByTestId('diary.card.2').waitFor();
     const pagesBefore = await requestsOf('getDiaryItems');
+    const classroomsBefore = await requestsOf('getClassroomData');
     const [own] = settled(page, 'getClassroomData');
     const list = page.getByTestId('diary.list');
-    const toEnd = () =>
-      list.evaluate((node) => {
-        node.scrollTop = node.scrollHeight;
-      });
-    await toEnd();
+    while ((await requestsOf('getClassroomData')) === classroomsBefore) await wheel(page, list, 1500);
     await own;
     if (expected.toast) expect(await toastText(page)).toBe(expected.toast);
     if (expected.paged) await page.getByText('Water cycle model').waitFor();
     else {
       await page.waitForTimeout(300);
       expect(await requestsOf('getDiaryItems')).toBe(pagesBefore);
-      // The page number stayed: with the classroom back, page 1 is asked.
+      // The page number stayed: with the classroom back, the next turn of the wheel asks page 1.
       await control.clearFaults();
-      // The list reports its end again once it has been scrolled away from it.
-      for (let step = 0; step < 20 && (await requestsOf('getDiaryItems')) === pagesBefore; step += 1) {
-        await list.evaluate((node) => {
-          node.scrollTop = 0;
-        });
-        await page.waitForTimeout(150);
-        await toEnd();
-        await page.waitForTimeout(250);
-      }
+      await wheel(page, list, 400);
+      await until(async () => (await requestsOf('getDiaryItems')) > pagesBefore, 'page 1');
       const sent = (await control.requests()).filter((request) => request.operation === 'getDiaryItems');
       expect(sent.at(-1)!.query).toContainEqual(['page', '1']);
     }
-    expect(await page.getByTestId('diary.footer').count()).toBe(0);
+    await busyGone(page);
+    await page.getByTestId('diary.footer').waitFor({ state: 'detached' });
+    await expectDrawnAndUsable(page, 'diary');
     await stored(page);
   });
 
@@ -1064,7 +1150,10 @@ describe('Diary', () => {
     ['error500', messageFor('generateUrl', 'error500')],
     ['drop', undefined],
   ];
-  it.each(signings)('generateUrl with %s', async (kind, toast) => {
+  it.each([
+    ...signings,
+    ...(['wrongLeaves', 'nullLeaves', 'missingFields'] as const).map((kind) => [kind, undefined] as const),
+  ])('generateUrl with %s', async (kind, toast) => {
     await fault('generateUrl', kind);
     const { page } = await start(withClassroom());
     // The first page holds 5 files.
@@ -1081,6 +1170,7 @@ describe('Diary', () => {
     ).toEqual(['diary.card.0.tile.0.placeholder', 'diary.card.0.tile.1.placeholder']);
     await page.getByTestId('diary.card.0.tile.0.placeholder').click();
     expect(await page.getByTestId('diary').isVisible()).toBe(true);
+    await expectDrawnAndUsable(page, 'diary');
     await page.waitForFunction((key) => localStorage.getItem(key) !== null, KEY);
     const kept = JSON.parse((await stored(page))!) as {
       content: { attachments: { generatedUrl: string }[] }[];
@@ -1104,6 +1194,10 @@ describe('Diary', () => {
     ['wrongTypes', { card: 3, acknowledged: true }],
     ['drop', { card: 7, acknowledged: false }],
     ['slow', { card: 5, acknowledged: true }],
+    // Any body is an answer: the card stays acknowledged.
+    ['wrongLeaves', { card: 6, acknowledged: true }],
+    ['nullLeaves', { card: 8, acknowledged: true }],
+    ['missingFields', { card: 9, acknowledged: true }],
   ];
   it.each(acks)('saveDiaryPostAck with %s', async (kind, expected) => {
     const { page } = await start(withClassroom());
@@ -1123,8 +1217,11 @@ describe('Diary', () => {
     if (expected.acknowledged) {
       await page.getByTestId(`${card}.viewReply`).click();
       expect(await page.getByTestId(`${card}.ack.when`).innerText()).toMatch(/^Acknowledged on /);
+      await page.getByTestId(`${card}.ack.close`).click();
+      await page.getByTestId(`${card}.ack`).waitFor({ state: 'hidden' });
     }
     expect(await page.locator('body').innerText()).not.toMatch(/undefined|\bnull\b|\[object Object\]/);
+    await expectDrawnAndUsable(page, 'diary');
     await stored(page);
   });
 });
@@ -1141,18 +1238,23 @@ describe('Notifications', () => {
     (await control.requests()).filter((request) => request.operation === operation).length;
 
   // The first visit, with nothing stored: only a page with notifications shows and is kept.
-  const lists: [Kind, string | undefined][] = [
-    ['error500', messageFor('getNotifications', 'error500')],
-    ['notFound404', undefined],
-    ['notFound404Bare', undefined],
-    ['noData406', undefined],
-    ['emptyBody', undefined],
-    ['malformedJson', undefined],
-    ['wrongTypes', undefined],
-    ['drop', undefined],
-    ['slow', undefined],
+  // A page of records with odd or null fields is a page: its rows show empty texts and it is kept;
+  // records stripped to their identifiers are no page.
+  const lists: [Kind, string | undefined, boolean][] = [
+    ['error500', messageFor('getNotifications', 'error500'), false],
+    ['notFound404', undefined, false],
+    ['notFound404Bare', undefined, false],
+    ['noData406', undefined, false],
+    ['emptyBody', undefined, false],
+    ['malformedJson', undefined, false],
+    ['wrongTypes', undefined, false],
+    ['wrongLeaves', undefined, true],
+    ['nullLeaves', undefined, true],
+    ['missingFields', undefined, false],
+    ['drop', undefined, false],
+    ['slow', undefined, true],
   ];
-  it.each(lists)('getNotifications with %s', async (kind, toast) => {
+  it.each(lists)('getNotifications with %s', async (kind, toast, listed) => {
     await fault('getNotifications', kind);
     const { page } = await start(signedIn);
     await page.getByTestId('header.bell').waitFor();
@@ -1162,9 +1264,15 @@ describe('Notifications', () => {
     await busyGone(page);
     if (toast) expect(await toastText(page)).toBe(toast);
     else await expectNoToast(page);
-    const listed = kind === 'slow';
     if (listed) await page.getByTestId('notifications.row.0').waitFor();
     else await page.getByTestId('notifications.empty').getByText('No Data Available').waitFor();
+    if (listed) {
+      // A row opened shows its texts, empty or not, in the sheet; it closes again.
+      await page.getByTestId('notifications.row.0').click();
+      await page.getByTestId('notifications.modal.close').click();
+      await page.getByTestId('notifications.modal').waitFor({ state: 'hidden' });
+    }
+    await expectDrawnAndUsable(page, 'notifications');
     const store = await storeOf(page);
     expect(damage(store)).toEqual([]);
     expect(KEY in store).toBe(listed);
@@ -1191,6 +1299,9 @@ describe('Notifications', () => {
     ['noData406', { more: false }],
     ['emptyBody', { more: false }],
     ['malformedJson', { more: true }],
+    ['wrongLeaves', { more: true }],
+    ['nullLeaves', { more: true }],
+    ['missingFields', { more: true }],
     ['drop', { more: false }],
     ['slow', { more: true }],
   ];
@@ -1214,6 +1325,8 @@ describe('Notifications', () => {
     await page.waitForTimeout(300);
     const [counts, lists] = await after();
     expect([counts! - before[0]!, lists! - before[1]!]).toEqual(expected.more ? [1, 1] : [0, 0]);
+    await page.getByTestId('notifications.modal.close').click();
+    await expectDrawnAndUsable(page, 'notifications');
     expect(damage(await storeOf(page))).toEqual([]);
   });
 
@@ -1225,6 +1338,10 @@ describe('Notifications', () => {
     ['noData406', { bell: 'bell.png' }],
     ['emptyBody', { bell: 'bellWithRedDot.png' }],
     ['wrongTypes', { bell: 'bellWithRedDot.png' }],
+    ['wrongLeaves', { bell: 'bell.png' }],
+    // A null body is none: the drawer's bell stays.
+    ['nullLeaves', { bell: 'bellWithRedDot.png' }],
+    ['missingFields', { bell: 'bellWithRedDot.png' }],
     ['drop', { bell: 'bellWithRedDot.png' }],
     ['slow', { bell: 'bellWithRedDot.png' }],
   ];

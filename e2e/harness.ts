@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 
 import { launchChromium } from './browser';
 import { Control, DEMO_PARENT, secretsIn } from './control';
@@ -158,4 +158,43 @@ export async function signIn(page: Page): Promise<void> {
 export async function chooseStudent(page: Page, row: number): Promise<void> {
   await page.getByTestId(`students.row.${row}`).click({ timeout: 15000 });
   await page.getByTestId('header.menu').waitFor({ timeout: 15000 });
+}
+
+/**
+ * Turns the mouse wheel over the middle of a scrolling element, as a person does (positive
+ * `deltaY` scrolls down), and waits until the element's scroll position has stood still for a few
+ * frames, however long the scroll takes on a busy machine.
+ */
+export async function wheel(page: Page, target: Locator, deltaY: number): Promise<void> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('the element to scroll is not on screen');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.wheel(0, deltaY);
+  await target.evaluate(
+    (node) =>
+      new Promise<void>((resolve) => {
+        let last = -1;
+        let still = 0;
+        const look = () => {
+          still = node.scrollTop === last ? still + 1 : 0;
+          last = node.scrollTop;
+          if (still >= 3) resolve();
+          else requestAnimationFrame(look);
+        };
+        requestAnimationFrame(look);
+      }),
+  );
+}
+
+/** Whether a scrolling element shows its end: nothing is left to scroll down. */
+export const atEnd = (target: Locator): Promise<boolean> =>
+  target.evaluate((node) => node.scrollTop + node.clientHeight >= node.scrollHeight - 1);
+
+/** Waits until `done` holds, asking again every 100 ms; for states seen outside the page. */
+export async function until(done: () => Promise<boolean>, what: string, timeoutMs = 30000): Promise<void> {
+  const deadline = Date.now() + timeoutMs;
+  while (!(await done())) {
+    if (Date.now() > deadline) throw new Error(`waited ${timeoutMs} ms for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
 }

@@ -1,11 +1,13 @@
 import type { Page, Request } from 'playwright-core';
 
 import { Control, signInThroughApi } from './control';
-import { openApp, type AppSession } from './harness';
+import { atEnd, openApp, until, wheel, type AppSession } from './harness';
 import { serverUrl } from './workers';
 
 const KEY = 'noticeboard_initial_data';
 const SEARCH_WAIT_MS = 3000;
+/** The first notice of page 1. */
+const PAGE_ONE_TITLE = 'Swimming Trials';
 
 let app: AppSession;
 afterEach(async () => {
@@ -112,22 +114,26 @@ it.each([ROUTE, DASHBOARD_TAB])(
     const firstPages = await noticeRequests(control);
     expect(firstPages.map((request) => request.page)).toEqual(board === ROUTE ? ['0', '0'] : ['0']);
 
-    // Scrolled to the end in steps: pages 1 and 2 come, the last card is drawn, then nothing more is asked.
+    // Scrolled to the end with the wheel: pages 1 and 2 come, the last card is drawn, then nothing
+    // more is asked. Each turn waits for what it brought (a page, or the end), not for a time.
     const list = page.getByTestId(`${board.testID}.list`);
     const last = list.getByText('Founders Day', { exact: true });
-    const toEnd = () =>
-      list.evaluate((node) => {
-        node.scrollTop = node.scrollHeight;
-      });
-    for (let step = 0; step < 40 && (await last.count()) === 0; step += 1) {
-      await toEnd();
-      await page.waitForTimeout(250);
+    while ((await last.count()) === 0) {
+      const height = await list.evaluate((node) => node.scrollHeight);
+      await wheel(page, list, 1500);
+      if (!(await atEnd(list))) continue;
+      // At the end: the next page is on its way, or the last card is about to be drawn.
+      const grown = () => list.evaluate((node, before) => node.scrollHeight !== before, height);
+      await until(
+        async () => (await grown()) || (await last.count()) > 0,
+        `more notices at the end (pages asked: ${(await noticeRequests(control)).map((r) => r.page).join(', ')})`,
+      );
     }
     await last.waitFor();
-    for (let i = 0; i < 3; i += 1) {
-      await toEnd();
-      await page.waitForTimeout(300);
-    }
+    const asked = (await noticeRequests(control)).length;
+    for (let i = 0; i < 3; i += 1) await wheel(page, list, 1500);
+    await page.waitForTimeout(500);
+    expect(await noticeRequests(control)).toHaveLength(asked);
     const pages = (await noticeRequests(control)).map((request) => request.page);
     expect(pages.slice(firstPages.length)).toEqual(['1', '2']);
     // Appended pages are never stored.
@@ -279,3 +285,37 @@ it('opens the viewer of each tile with its signed address and stored name, and n
   await page.getByTestId('document.pdf').waitFor();
   expect(await page.getByRole('heading').first().textContent()).toBe('route-map.pdf');
 });
+
+it.each([ROUTE, DASHBOARD_TAB])(
+  '$name asks a failing next page once per turn of the wheel, never by itself',
+  async (board) => {
+    const page = await openSignedIn();
+    const { control } = app;
+    await board.open(page);
+    await waitForCards(page, 10, board);
+    const firstPages = (await noticeRequests(control)).length;
+    await control.fault('getNoticeboardItems', { kind: 'error500', message: 'Pages are resting' });
+    const nextPages = async () => (await noticeRequests(control)).length - firstPages;
+
+    const list = page.getByTestId(`${board.testID}.list`);
+    while ((await nextPages()) === 0) await wheel(page, list, 1500);
+    await until(async () => (await page.getByTestId('toast').count()) > 0, 'the failure toast');
+    // The failure, its toast and any height change of the list ask nothing more by themselves.
+    await page.waitForTimeout(1500);
+    expect(await nextPages()).toBe(1);
+    expect(await atEnd(list)).toBe(true);
+
+    for (let turn = 2; turn <= 4; turn += 1) {
+      await wheel(page, list, 400);
+      await until(async () => (await nextPages()) >= turn, `next page request ${turn}`);
+      await page.waitForTimeout(1000);
+      expect(await nextPages()).toBe(turn);
+    }
+    const pages = (await noticeRequests(control)).slice(firstPages).map((request) => request.page);
+    expect(pages).toEqual(['1', '1', '1', '1']);
+    await control.clearFaults();
+    // With the server back, the next turn brings page 1.
+    await wheel(page, list, 400);
+    await list.getByText(PAGE_ONE_TITLE, { exact: true }).waitFor();
+  },
+);

@@ -10,6 +10,7 @@ import {
 } from 'react';
 import {
   FlatList,
+  Platform,
   StyleSheet,
   useWindowDimensions,
   View,
@@ -25,6 +26,7 @@ import Animated, {
   type SharedValue,
 } from 'react-native-reanimated';
 import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
+import { scheduleOnRN } from 'react-native-worklets';
 
 import { COLORS } from '../constants/COLORS';
 import { isNearEnd } from '../utils/endOfList';
@@ -205,6 +207,14 @@ export type CollapsibleFlatListProps<T> = Omit<
    * had a moment to draw what came, since a report made while the load was out asked nothing.
    */
   endCheck?: number;
+  /**
+   * The parent moved the list by hand (a wheel turn, a touch, a drag): told first, then the end
+   * is checked again. A list that asks again only after a scroll tells such reports from the ones
+   * a change of height makes.
+   */
+  onScrollInput?: () => void;
+  /** Holds the pull indicator on screen (on the phone). */
+  refreshing?: boolean;
 };
 
 /** How long after a load the end is checked again: time enough to draw and measure what came. */
@@ -231,6 +241,8 @@ export function CollapsibleFlatList<T>({
   onEndReached,
   onEndReachedThreshold = 0.5,
   endCheck,
+  onScrollInput,
+  refreshing,
   contentContainerStyle,
   onLayout,
   onContentSizeChange,
@@ -240,22 +252,39 @@ export function CollapsibleFlatList<T>({
   const key = useContext(PageKeyContext);
   const offsets = collapse?.offsets;
   const offset = useSharedValue(0);
-  const onScroll = useAnimatedScrollHandler((event) => {
-    offset.set(event.contentOffset.y);
-    if (offsets) offsets.set({ ...offsets.get(), [key]: event.contentOffset.y });
-  });
-  const pull = usePullToRefresh(onRefresh);
+  const pull = usePullToRefresh(onRefresh, refreshing);
   const size = useRef({ visible: 0, content: 0 });
   const report = useRef(onEndReached);
   const threshold = useRef(onEndReachedThreshold);
+  const input = useRef(onScrollInput);
   useEffect(() => {
     report.current = onEndReached;
     threshold.current = onEndReachedThreshold;
+    input.current = onScrollInput;
   });
   const endStillNear = useCallback(() => {
     const metrics = { offset: offset.get(), ...size.current };
     if (report.current && isNearEnd(metrics, threshold.current)) report.current();
   }, [offset]);
+  // Each scroll checks the end as well: the list's own report comes once per content height and
+  // only once its last row is drawn, which a busy machine may do after the scroll has stopped.
+  const onScroll = useAnimatedScrollHandler(
+    (event) => {
+      offset.set(event.contentOffset.y);
+      if (offsets) offsets.set({ ...offsets.get(), [key]: event.contentOffset.y });
+      scheduleOnRN(endStillNear);
+    },
+    [endStillNear],
+  );
+  // The browser reports a wheel turn or a touch; the phone the start of a drag.
+  const scrollInput = useMemo(() => {
+    const moved = () => {
+      if (!input.current) return;
+      input.current();
+      endStillNear();
+    };
+    return Platform.OS === 'web' ? { onWheel: moved, onTouchStart: moved } : { onScrollBeginDrag: moved };
+  }, [endStillNear]);
   useEffect(() => {
     if (endCheck === undefined) return;
     const timer = setTimeout(endStillNear, END_CHECK_DELAY_MS);
@@ -282,6 +311,7 @@ export function CollapsibleFlatList<T>({
         endStillNear();
       }}
       contentContainerStyle={[{ paddingTop: collapse?.topInset ?? 0 }, contentContainerStyle]}
+      {...scrollInput}
       {...pull.handlers}
     />
   );

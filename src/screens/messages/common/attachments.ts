@@ -1,7 +1,7 @@
 import type { Attachment, PageAnswer } from '../../../network/wireTypes';
 import type { Answer } from '../../../utils/cacheFirst';
 import { AppUtils } from '../../../utils/AppUtils';
-import { isRecord } from '../../../utils/fields';
+import { isRecord, recordsOf, textOrEmpty } from '../../../utils/fields';
 import { log } from '../../../utils/log';
 
 /**
@@ -27,7 +27,7 @@ export async function signAttachment(
   suffix: string,
   generateUrl: (fileName: string) => Promise<Answer>,
 ): Promise<string> {
-  const key = storageKey(typeof attachment.url === 'string' ? attachment.url : '', suffix);
+  const key = storageKey(textOrEmpty(attachment.url), suffix);
   if (key === null) return '';
   try {
     const answer = await generateUrl(key);
@@ -43,6 +43,11 @@ interface WithAttachments {
   attachments?: Attachment[] | null;
 }
 
+/** A post's attachments as a list of records, whatever the stored or received value holds. */
+export function attachmentsOf(post: WithAttachments): Attachment[] {
+  return recordsOf(post.attachments);
+}
+
 /**
  * A copy of the page whose posts carry each attachment with its `generatedUrl`. Every signing of
  * the page runs at the same time; the page is ready when all have finished.
@@ -53,8 +58,9 @@ export async function signPage<T extends WithAttachments>(
 ): Promise<PageAnswer<T>> {
   const content = await Promise.all(
     page.content.map(async (post) => {
-      const attachments = post.attachments;
-      if (!Array.isArray(attachments) || attachments.length === 0) return post;
+      // A null or a text among the files is no file: it is left out rather than read.
+      const attachments = attachmentsOf(post);
+      if (attachments.length === 0) return post;
       const signed = await Promise.all(
         attachments.map(async (attachment) => ({ ...attachment, generatedUrl: await sign(attachment) })),
       );
@@ -99,23 +105,21 @@ const ROUTES: Record<Exclude<TileKind, 'placeholder'>, string> = {
 
 const PLACEHOLDER: Tile = { kind: 'placeholder', caption: '', target: null };
 
-const text = (value: unknown) => (typeof value === 'string' ? value : '');
-
 /**
  * The tile of an attachment, chosen by the extension of its stored file name without regard to
  * case ("X.JPG" is a picture). An attachment without a signed address is the placeholder.
  * `viewerName` is the field handed to the viewer as its file name.
  */
 export function tileOf(attachment: Attachment, viewerName: 'name' | 's3FileName'): Tile {
-  const url = text(attachment.generatedUrl);
+  const url = textOrEmpty(attachment.generatedUrl);
   if (url === '') return PLACEHOLDER;
-  const extension = AppUtils.getExtentionFromFilename(text(attachment.s3FileName)).toLowerCase();
+  const extension = AppUtils.getExtentionFromFilename(textOrEmpty(attachment.s3FileName)).toLowerCase();
   const kind = KINDS[extension];
   if (!kind) return PLACEHOLDER;
   const isDocument = kind !== 'picture' && kind !== 'video';
   return {
     kind,
-    caption: isDocument ? text(attachment.name) : '',
-    target: { route: ROUTES[kind], params: { url, fileName: text(attachment[viewerName]) } },
+    caption: isDocument ? textOrEmpty(attachment.name) : '',
+    target: { route: ROUTES[kind], params: { url, fileName: textOrEmpty(attachment[viewerName]) } },
   };
 }

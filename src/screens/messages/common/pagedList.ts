@@ -2,14 +2,14 @@ import type { Id, PageAnswer } from '../../../network/wireTypes';
 import { AppUtils } from '../../../utils/AppUtils';
 import { isHandedBackFailure, isNoDataAnswer } from '../../../app/answerTypes';
 import { loadCacheFirst, shapes, type Answer } from '../../../utils/cacheFirst';
-import { isRecord } from '../../../utils/fields';
+import { idField, isRecord } from '../../../utils/fields';
 import { log } from '../../../utils/log';
 
-/** What a list is asked for besides the page: the two filters and the search text. */
 /** A post's row key: its `_id`, else its place in the list. */
 export const postKey = (post: { _id?: Id }, index: number): string =>
-  post._id === undefined ? `#${index}` : String(post._id);
+  String(idField(post._id) ?? `#${index}`);
 
+/** What a list is asked for besides the page: the two filters and the search text. */
 export interface ListQuery {
   activityType: string;
   duration: string;
@@ -36,20 +36,33 @@ export function parsePage<T>(body: unknown): PageAnswer<T> | null {
 }
 
 /**
- * The state of a paged list. `query`, `page`, `last`, `load` and `nextPending` are read by the
- * request and answer handlers as they are at that moment and draw nothing; `held` and `hasData`
- * are what the screen draws.
+ * The state of a paged list. `query`, `listQuery`, `page`, `last`, `load`, `list`, `nextPending`
+ * and `waitForScroll` are read by the request and answer handlers as they are at that moment and
+ * draw nothing; `held` and `hasData` are what the screen draws.
  */
 export interface PagingState<T> {
+  /** The query of the latest first-page load: what a search or a pick changes. */
   query: ListQuery;
+  /** The query of the list on screen: its next pages are asked with it. */
+  listQuery: ListQuery;
   /** The number of the page last received (it moves on only with a page). */
   page: number;
   /** `last` of the latest page received: no next page is asked after it. */
   last: boolean;
-  /** The identity of the current first-page load; answers of a replaced load are dropped. */
+  /** The identity of the latest first-page load; answers of a replaced load are dropped. */
   load: number;
+  /**
+   * The identity of the list on screen, new with each first page applied: a next page asked for
+   * an earlier list is dropped when it comes.
+   */
+  list: number;
   /** A next page is on its way: a further end-of-list report asks nothing. */
   nextPending: boolean;
+  /**
+   * The latest next page failed, was empty or brought no page: it is asked again only at an end
+   * report that follows a scroll by the parent, never at one that a change of height made.
+   */
+  waitForScroll: boolean;
   /** The page on screen. */
   held: PageAnswer<T> | null;
   /** The list shows when true, the empty view when false. */
@@ -57,7 +70,18 @@ export interface PagingState<T> {
 }
 
 export function initialPaging<T>(): PagingState<T> {
-  return { query: UNFILTERED, page: 0, last: false, load: 0, nextPending: false, held: null, hasData: false };
+  return {
+    query: UNFILTERED,
+    listQuery: UNFILTERED,
+    page: 0,
+    last: false,
+    load: 0,
+    list: 0,
+    nextPending: false,
+    waitForScroll: false,
+    held: null,
+    hasData: false,
+  };
 }
 
 export type PagingEvent<T> =
@@ -67,53 +91,78 @@ export type PagingEvent<T> =
   | { type: 'storedPageShown'; load: number; page: PageAnswer<T> }
   /** Nothing usable is stored. */
   | { type: 'nothingStored'; load: number }
-  /** Page 0 arrived; `show` is false when it equals what is on screen (or, filtered, when empty). */
+  /** Page 0 arrived and differs from what is on screen; `show` is false for an empty filtered page. */
   | { type: 'firstPageReceived'; load: number; page: PageAnswer<T>; show: boolean }
   /** A filtered page 0 brought no page, or failed: the empty view shows. */
   | { type: 'firstPageMissing'; load: number }
   /** The server says the unfiltered list is not there at all. */
   | { type: 'listGone'; load: number }
   | { type: 'nextPageRequested' }
-  | { type: 'nextPageReceived'; load: number; number: number; page: PageAnswer<T> }
-  /** A next page failed or brought no page: it is asked again at the next end-of-list report. */
-  | { type: 'nextPageFailed'; load: number };
+  | { type: 'nextPageReceived'; list: number; number: number; page: PageAnswer<T> }
+  /** A next page failed or brought no page. */
+  | { type: 'nextPageFailed'; list: number }
+  /** The parent scrolled the list (wheel, touch, drag). */
+  | { type: 'scrolled' };
+
+/**
+ * A first page of the current load takes the screen: the list is a new one, counted again from
+ * page 0, and next pages asked for the one before are dropped when they come.
+ */
+function applied<T>(state: PagingState<T>, change: Partial<PagingState<T>>): PagingState<T> {
+  return {
+    ...state,
+    listQuery: state.query,
+    page: 0,
+    last: false,
+    list: state.list + 1,
+    nextPending: false,
+    waitForScroll: false,
+    ...change,
+  };
+}
 
 /** The pure transition of a paged list. */
 export function reducePaging<T>(state: PagingState<T>, event: PagingEvent<T>): PagingState<T> {
-  if (event.type === 'loadStarted') {
-    return { ...state, query: event.query, page: 0, last: false, load: state.load + 1, nextPending: false };
-  }
-  if (event.type === 'nextPageRequested') {
-    return state.last || state.nextPending ? state : { ...state, nextPending: true };
-  }
-  // An answer for a load that is no longer current is neither drawn nor kept.
-  if (event.load !== state.load) return state;
   switch (event.type) {
-    case 'storedPageShown':
-      return { ...state, held: event.page, hasData: event.page.content.length > 0 };
-    case 'nothingStored':
-      return { ...state, hasData: false };
-    case 'firstPageReceived':
-      return {
-        ...state,
-        last: event.page.last === true,
-        hasData: event.page.content.length > 0,
-        held: event.show ? event.page : state.held,
-      };
-    case 'firstPageMissing':
-      return { ...state, hasData: false };
-    case 'listGone':
-      return { ...state, hasData: false, held: null };
+    case 'loadStarted':
+      return { ...state, query: event.query, load: state.load + 1 };
+    case 'nextPageRequested':
+      return state.last || state.nextPending || state.waitForScroll ? state : { ...state, nextPending: true };
+    case 'scrolled':
+      return state.waitForScroll ? { ...state, waitForScroll: false } : state;
     case 'nextPageReceived': {
+      // An answer for a list that is no longer on screen is neither drawn nor kept.
+      if (event.list !== state.list) return state;
       const moved = { ...state, nextPending: false, page: event.number, last: event.page.last === true };
-      if (event.page.content.length === 0) return moved;
+      if (event.page.content.length === 0) return { ...moved, waitForScroll: true };
       const content = [...(state.held?.content ?? []), ...event.page.content];
       // Once pages are joined, only `content` is read: the last-page flag stops further paging.
       const held: PageAnswer<T> = { ...state.held, content, totalPages: 0, last: false, totalElements: 0 };
       return { ...moved, held, hasData: true };
     }
     case 'nextPageFailed':
-      return { ...state, nextPending: false };
+      return event.list === state.list ? { ...state, nextPending: false, waitForScroll: true } : state;
+  }
+  // A first-page answer of a load that is no longer current is neither drawn nor kept.
+  if (event.load !== state.load) return state;
+  switch (event.type) {
+    case 'storedPageShown':
+      return applied(state, {
+        held: event.page,
+        hasData: event.page.content.length > 0,
+        last: event.page.last === true,
+      });
+    case 'nothingStored':
+    case 'firstPageMissing':
+      return applied(state, { hasData: false });
+    case 'firstPageReceived':
+      return applied(state, {
+        last: event.page.last === true,
+        hasData: event.page.content.length > 0,
+        held: event.show ? event.page : state.held,
+      });
+    case 'listGone':
+      return applied(state, { hasData: false, held: null });
   }
 }
 
@@ -174,39 +223,47 @@ export class PagedList<T> {
   }
 
   /**
-   * The list's end is near: asks the next page unless the last one came or one is on its way.
-   * Resolves to whether posts were appended; only then may the end be worth checking again (a
-   * failed, empty or page-less next page waits for the next end report, or it would be asked
-   * over and over while the end stays in view).
+   * The list's end is near: asks the next page unless the last one came, one is on its way, or
+   * the latest one failed, was empty or brought no page and the parent has not scrolled since.
+   * Resolves to whether posts were appended; only then may the end be worth checking again by
+   * itself (the list grew, and its end may still be in view).
    */
   async nextPage(): Promise<boolean> {
     const before = this.state;
     this.dispatch({ type: 'nextPageRequested' });
     if (this.state === before) return false;
-    const { load, query } = this.state;
+    const { list, listQuery } = this.state;
     const number = this.state.page + 1;
     let page: PageAnswer<T> | null;
     try {
-      const answer = await this.spec.request(this.spec.size, number, query);
+      const answer = await this.spec.request(this.spec.size, number, listQuery);
       page = answer === null ? null : pageIn<T>(answer);
     } catch (failure) {
       log.failure(`next page ${this.spec.key}`, failure);
-      this.dispatch({ type: 'nextPageFailed', load });
+      this.dispatch({ type: 'nextPageFailed', list });
       return false;
     }
     if (page === null) {
       log.info(`next page ${this.spec.key}: no page in the answer`);
-      this.dispatch({ type: 'nextPageFailed', load });
+      this.dispatch({ type: 'nextPageFailed', list });
       return false;
     }
     if (page.content.length === 0) {
-      this.dispatch({ type: 'nextPageReceived', load, number, page });
+      this.dispatch({ type: 'nextPageReceived', list, number, page });
       return false;
     }
     const signed = await this.spec.sign(page);
     const held = this.state.held;
-    this.dispatch({ type: 'nextPageReceived', load, number, page: signed });
+    this.dispatch({ type: 'nextPageReceived', list, number, page: signed });
     return this.state.held !== held;
+  }
+
+  /**
+   * The parent scrolled the list: a next page that failed, was empty or brought no page may be
+   * asked again at the next end report.
+   */
+  scrolled(): void {
+    this.dispatch({ type: 'scrolled' });
   }
 
   /** The screen went away: nothing more is drawn. */
@@ -264,8 +321,7 @@ export class PagedList<T> {
         if (received) this.dispatch({ type: 'firstPageReceived', load, page: received, show: true });
         return;
       case 'unchanged':
-        if (shown !== NOTHING_SHOWN)
-          this.dispatch({ type: 'firstPageReceived', load, page: shown, show: false });
+        // The page on screen is the server's: it stays, with the pages appended to it meanwhile.
         return;
       case 'failed':
         if (this.spec.isGone(result.failure)) this.dispatch({ type: 'listGone', load });

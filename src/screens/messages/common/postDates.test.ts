@@ -29,8 +29,12 @@ const dates: [unknown, string, string][] = [
   ['2024-01-05T00:30:00', 'Jan 5, 2024', 'Jan 5, 2024'],
   ['2024-12-31T23:00:00Z', 'Jan 1, 2025', 'Dec 31, 2024'],
   ['5th January', '', ''],
+  // Missing or of another type: no date, never today's.
   ['', '', ''],
   [null, '', ''],
+  [undefined, '', ''],
+  [{ text: '2024-01-05' }, '', ''],
+  [[20240105], '', ''],
 ];
 const times: [unknown, string][] = [
   ['09:05:07', '9:05:07 AM'],
@@ -38,6 +42,10 @@ const times: [unknown, string][] = [
   ['00:00:00', '12:00:00 AM'],
   ['9 o clock', ''],
   [undefined, ''],
+  ['', ''],
+  [null, ''],
+  [{ text: '09:05:07' }, ''],
+  [[9], ''],
 ];
 
 describe.each([

@@ -1,6 +1,11 @@
 import dayjs from 'dayjs';
 
-/** A date the standard parser rejects gives no text at all, never "Invalid Date". */
+/**
+ * The date and time texts of notice and diary cards. A missing, empty or unreadable value gives
+ * no text at all: never "Invalid Date", and never the current day or time in its place.
+ */
+
+/** A date the standard parser rejects gives no text at all. */
 function formatted(date: Date, pattern: string): string {
   return Number.isNaN(date.getTime()) ? '' : dayjs(date).format(pattern);
 }
@@ -20,14 +25,7 @@ export function postTimeText(time: unknown): string {
   return formatted(new Date(`1970-01-01T${time}`), 'h:mm:ss A');
 }
 
-const isBlank = (value: unknown) => value === undefined || value === null || value === '';
-
-/** The diary card's date: as `postDateText`, but a missing or empty value is today. */
-export function formatDate(date: unknown, now: Date = new Date()): string {
-  return isBlank(date) ? formatted(now, 'MMM D, YYYY') : postDateText(date);
-}
-
-/** The diary card's time: as `postTimeText`, but a missing or empty value is the current time. */
-export function formatTime(time: unknown, now: Date = new Date()): string {
-  return isBlank(time) ? formatted(now, 'h:mm:ss A') : postTimeText(time);
+/** A moment the app itself knows (an acknowledgement just made), written as the cards write theirs. */
+export function momentTexts(at: Date): { date: string; time: string } {
+  return { date: formatted(at, 'MMM D, YYYY'), time: formatted(at, 'h:mm:ss A') };
 }

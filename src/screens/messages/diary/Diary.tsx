@@ -1,9 +1,9 @@
-import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
+import { CollapsibleFlatList } from '../../../components/CollapsibleTabs';
 import { FilterDropdown } from '../../../components/FilterDropdown';
 import { SearchBar } from '../../../components/SearchBar';
 import { COLORS } from '../../../constants/COLORS';
-import type { DiaryPost } from '../../../network/wireTypes';
 import { BusyOverlay } from '../../auth/common/AuthParts';
 import { EmptyList } from '../common/EmptyList';
 import { postKey } from '../common/pagedList';
@@ -21,7 +21,6 @@ function ListEndLoader() {
 /** The class diary: a search bar, two filters, and the posts or the empty view. */
 export function Diary() {
   const diary = useDiary();
-  const refreshControl = <RefreshControl refreshing={diary.refreshing} onRefresh={diary.pull} />;
 
   return (
     <View style={styles.screen} testID="diary">
@@ -44,7 +43,7 @@ export function Diary() {
         />
       </View>
       {diary.view.hasData && diary.view.page ? (
-        <FlatList
+        <CollapsibleFlatList
           data={diary.view.page.content}
           keyExtractor={postKey}
           renderItem={({ item, index }) => <DiaryItem data={item} testID={`diary.card.${index}`} />}
@@ -52,11 +51,17 @@ export function Diary() {
           ListFooterComponent={diary.busy.footer ? <ListEndLoader /> : null}
           onEndReached={diary.nextPage}
           onEndReachedThreshold={0.5}
-          refreshControl={refreshControl}
+          endCheck={diary.endCheck}
+          onScrollInput={diary.scrolled}
+          onRefresh={diary.pull}
+          refreshing={diary.refreshing}
           testID="diary.list"
         />
       ) : (
-        <EmptyList refreshControl={refreshControl} testID="diary.empty" />
+        <EmptyList
+          refreshControl={<RefreshControl refreshing={diary.refreshing} onRefresh={diary.pull} />}
+          testID="diary.empty"
+        />
       )}
       <BusyOverlay visible={diary.busy.overlay} />
     </View>

@@ -7,7 +7,7 @@ import { STRINGS } from '../../../constants/STRINGS';
 import type { DiaryPost } from '../../../network/wireTypes';
 import { AttachmentCarousel } from '../common/AttachmentCarousel';
 import { PostCard } from '../common/PostCard';
-import { attachmentsOf } from '../noticeboard/noticeboard';
+import { attachmentsOf } from '../common/attachments';
 import { AckModel } from './AckModel';
 import { diaryInfoLine, taggedText } from './diary';
 import { useDiaryItem } from './useDiaryItem';

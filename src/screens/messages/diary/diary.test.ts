@@ -243,21 +243,29 @@ describe('next pages', () => {
     ['a classroom without a record', 'classroom', ok({ status: 406, message: 'No classroom' }, 406)],
     ['a page failure', 'page', fail(new Error('drop'))],
     ['a page that is no page', 'page', ok('')],
-  ])('after %s the same page is asked again at the next end report', async (_name, where, failure) => {
-    const { list, sent, pages, classrooms, shown, answer } = await onFirstPage();
-    void list.nextPage();
-    await flush();
-    if (where === 'classroom') await answer(classrooms, failure);
-    else {
+  ])(
+    'after %s the same page is asked again at the next end report after a scroll',
+    async (_name, where, failure) => {
+      const { list, sent, pages, classrooms, shown, answer } = await onFirstPage();
+      void list.nextPage();
+      await flush();
+      if (where === 'classroom') await answer(classrooms, failure);
+      else {
+        await answer(classrooms, ok({ courseId: 61 }));
+        await answer(pages, failure);
+      }
+      // Not before the parent has scrolled: the footer's height change reports the end as well.
+      void list.nextPage();
+      await flush();
+      expect(classrooms).toHaveLength(0);
+      list.scrolled();
+      void list.nextPage();
+      await flush();
       await answer(classrooms, ok({ courseId: 61 }));
-      await answer(pages, failure);
-    }
-    void list.nextPage();
-    await flush();
-    await answer(classrooms, ok({ courseId: 61 }));
-    expect(sent.at(-1)?.page).toBe(1);
-    expect(shown()).toEqual(['p0']);
-  });
+      expect(sent.at(-1)?.page).toBe(1);
+      expect(shown()).toEqual(['p0']);
+    },
+  );
 
   it('keeps the list after an empty page and asks nothing after the last', async () => {
     const { list, sent, pages, classrooms, shown, answer } = await onFirstPage();
@@ -297,7 +305,6 @@ describe('the card texts', () => {
     expect(taggedText(post('t', fields))).toBe(expected);
   });
 
-  const now = new Date(2026, 0, 5, 15, 20, 11);
   it.each<[Partial<DiaryPost>, string]>([
     [
       { activityType: 'Assignment', subName: 'Mathematics', date: '2025-11-03', time: '14:05:00' },
@@ -307,10 +314,21 @@ describe('the card texts', () => {
       { activityType: 'Academics', subName: 'Mathematics', date: '2025-11-03', time: '09:05:07' },
       'Academics | Nov 3, 2025 - 9:05:07 AM',
     ],
-    [{ activityType: 'Sports', time: '' }, 'Sports | Jan 5, 2026 - 3:20:11 PM'],
+    // Without a date or time the place stays empty: never today's date or the time of drawing.
+    [{ activityType: 'Sports', time: '' }, 'Sports |  - '],
+    [{ activityType: 'Sports', date: null, time: null }, 'Sports |  - '],
     [{ activityType: 'Others', date: 'someday', time: '25:99' }, 'Others |  - '],
+    // Values of other types, as a server or a damaged store may hold them.
+    [
+      { activityType: { text: 'Assignment' } as never, subName: ['Maths'] as never, date: [5] as never },
+      ' |  - ',
+    ],
+    [
+      { activityType: 'Assignment', subName: null, date: 20251103 as never, time: true as never },
+      'Assignment :  |  - ',
+    ],
   ])('info line of %j', (fields, expected) => {
-    expect(diaryInfoLine(post('i', fields), now)).toBe(expected);
+    expect(diaryInfoLine(post('i', fields))).toBe(expected);
   });
 
   it.each<[unknown, unknown, boolean]>([
@@ -331,14 +349,24 @@ describe('the card texts', () => {
         { profileId: '100245', isAcknowledged: true, date: '2025-11-04', time: '08:15:00', remarks: 'Seen' },
       ],
     });
-    expect(ackStateOf(acked, { userUniqueId: 100245 }, now)).toEqual({
+    expect(ackStateOf(acked, { userUniqueId: 100245 })).toEqual({
       acknowledged: true,
       date: 'Nov 4, 2025',
       time: '8:15:00 AM',
       remarks: 'Seen',
     });
-    expect(ackStateOf(acked, { userUniqueId: 100246 }, now).acknowledged).toBe(false);
-    expect(ackStateOf(acked, null, now).acknowledged).toBe(false);
+    expect(ackStateOf(acked, { userUniqueId: 100246 }).acknowledged).toBe(false);
+    expect(ackStateOf(acked, null).acknowledged).toBe(false);
+    // Acknowledged on the server without a day or time: no text stands in for them.
+    const undated = post('u', {
+      ackBy: [{ profileId: 100245, isAcknowledged: true, remarks: ['x'] as never }],
+    });
+    expect(ackStateOf(undated, { userUniqueId: 100245 })).toEqual({
+      acknowledged: true,
+      date: '',
+      time: '',
+      remarks: '',
+    });
   });
 });
 

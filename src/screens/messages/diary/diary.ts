@@ -8,7 +8,7 @@ import { log } from '../../../utils/log';
 import { readStoredRecord, readStudentId, type StoredRecord } from '../../../utils/storedRecord';
 import { signAttachment, signPage } from '../common/attachments';
 import { isUnfiltered, PagedList, type ListQuery, type PagedView } from '../common/pagedList';
-import { formatDate, formatTime } from '../common/postDates';
+import { momentTexts, postDateText, postTimeText } from '../common/postDates';
 import { isNotFound, type Choice } from '../noticeboard/noticeboard';
 
 export { DURATIONS } from '../noticeboard/noticeboard';
@@ -92,9 +92,14 @@ export class DiaryList {
     await (change ? this.list.ask(change) : this.list.load());
   }
 
-  /** The list's end is near. */
-  async nextPage(): Promise<void> {
-    await this.list.nextPage();
+  /** The list's end is near; resolves to whether posts were appended. */
+  nextPage(): Promise<boolean> {
+    return this.list.nextPage();
+  }
+
+  /** The parent scrolled the list. */
+  scrolled(): void {
+    this.list.scrolled();
   }
 
   /** The screen went away: nothing more is drawn. */
@@ -179,11 +184,14 @@ export function taggedText(post: DiaryPost): string {
   return ` - With a group of students in ${classPath(post)}`;
 }
 
-/** The card's grey line: the type (with the subject of an assignment), " | ", date, " - ", time. */
-export function diaryInfoLine(post: DiaryPost, now: Date = new Date()): string {
+/**
+ * The card's grey line: the type (with the subject of an assignment), " | ", date, " - ", time.
+ * A post without a date or time leaves its place empty.
+ */
+export function diaryInfoLine(post: DiaryPost): string {
   const type = textOrEmpty(post.activityType);
   const subject = type === 'Assignment' ? ` : ${textOrEmpty(post.subName)}` : '';
-  return `${type}${subject} | ${formatDate(post.date, now)} - ${formatTime(post.time, now)}`;
+  return `${type}${subject} | ${postDateText(post.date)} - ${postTimeText(post.time)}`;
 }
 
 /** Whether an entry belongs to the student: 123 and "123" are one profile, null is nobody. */
@@ -210,7 +218,7 @@ export interface AckState {
 export const NOT_ACKNOWLEDGED: AckState = { acknowledged: false, date: '', time: '', remarks: '' };
 
 /** The student's acknowledgement of a post, as the server's entries hold it. */
-export function ackStateOf(post: DiaryPost, student: StoredRecord | null, now: Date = new Date()): AckState {
+export function ackStateOf(post: DiaryPost, student: StoredRecord | null): AckState {
   let state = NOT_ACKNOWLEDGED;
   if (student === null) return state;
   for (const entry of ackEntries(post)) {
@@ -219,8 +227,8 @@ export function ackStateOf(post: DiaryPost, student: StoredRecord | null, now: D
       entry.isAcknowledged === true
         ? {
             acknowledged: true,
-            date: formatDate(entry.date, now),
-            time: formatTime(entry.time, now),
+            date: postDateText(entry.date),
+            time: postTimeText(entry.time),
             remarks: textOrEmpty(entry.remarks),
           }
         : { ...state, acknowledged: false };
@@ -281,8 +289,13 @@ export async function markAsAcked(post: DiaryPost, remarks: string, deps: AckDep
         if (typeof message === 'string' && message.trim() !== '') deps.toast(message);
         return;
       }
-      if (hasBody(answer.data))
-        deps.apply({ date: formatDate(entry.date, now()), time: formatTime(entry.time, now()) });
+      if (!hasBody(answer.data)) return;
+      // An entry acknowledged only now carries no day or time yet: the card shows this moment's.
+      const made = momentTexts(now());
+      deps.apply({
+        date: postDateText(entry.date) || made.date,
+        time: postTimeText(entry.time) || made.time,
+      });
     }),
   );
 }

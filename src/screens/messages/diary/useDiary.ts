@@ -6,6 +6,7 @@ import { AppUtils } from '../../../utils/AppUtils';
 import { DelayedPull } from '../../../utils/delayedPull';
 import type { PagedView } from '../common/pagedList';
 import type { Choice } from '../noticeboard/noticeboard';
+import { useListEnd } from '../common/useListEnd';
 import { DiaryList, type DiaryBusy } from './diary';
 
 const NOTHING: PagedView<DiaryPost> = { page: null, hasData: false };
@@ -20,22 +21,24 @@ export function useDiary() {
   const [postType, setPostType] = useState<string | null>(null);
   const [duration, setDuration] = useState<string | null>(null);
   const [list] = useState(() => new DiaryList(NetworkCalls.getInstance(), setView, setBusy));
+  const end = useListEnd(list);
+  const load = end.loaded;
   const [pull] = useState(
     () =>
       new DelayedPull(
         setRefreshing,
         () => AppUtils.checkNetworkState(),
-        () => void list.load(),
+        () => load(list.load()),
       ),
   );
 
   useEffect(() => {
-    void list.load();
+    load(list.load());
     return () => {
       list.end();
       pull.dispose();
     };
-  }, [list, pull]);
+  }, [list, pull, load]);
 
   return {
     view,
@@ -43,22 +46,24 @@ export function useDiary() {
     refreshing,
     postType,
     duration,
-    search: useCallback((text: string) => void list.load({ searchString: text }), [list]),
+    endCheck: end.endCheck,
+    search: useCallback((text: string) => load(list.load({ searchString: text })), [list, load]),
     pickPostType: useCallback(
       (choice: Choice) => {
         setPostType(choice.value);
-        void list.load({ activityType: choice.value });
+        load(list.load({ activityType: choice.value }));
       },
-      [list],
+      [list, load],
     ),
     pickDuration: useCallback(
       (choice: Choice) => {
         setDuration(choice.value);
-        void list.load({ duration: choice.value });
+        load(list.load({ duration: choice.value }));
       },
-      [list],
+      [list, load],
     ),
     pull: useCallback(() => pull.start(), [pull]),
-    nextPage: useCallback(() => void list.nextPage(), [list]),
+    nextPage: end.nextPage,
+    scrolled: end.scrolled,
   };
 }

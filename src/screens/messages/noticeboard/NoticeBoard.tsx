@@ -63,6 +63,7 @@ export function NoticeBoard({ shouldRefresh, onPagePull, testID = 'noticeboard' 
         // Only drawn cards have an end: an empty view asks for no next page.
         onEndReached={shown.length > 0 ? board.nextPage : undefined}
         endCheck={board.endCheck}
+        onScrollInput={board.scrolled}
         onPull={pull}
         testID={testID}
       />

@@ -16,6 +16,8 @@ export interface NoticeListProps {
   onEndReached?: () => void;
   /** Changes whenever a load has ended, so that the end is checked again. */
   endCheck?: number;
+  /** The parent scrolled the list. */
+  onScrollInput?: () => void;
   onPull: () => void;
   testID: string;
 }
@@ -24,7 +26,16 @@ export interface NoticeListProps {
  * The notices, one card each, under an empty line: the scrolling part of the noticeboard on its
  * own route and on the dashboard's page, where it also moves the dashboard's header.
  */
-export function NoticeList({ posts, top, empty, onEndReached, endCheck, onPull, testID }: NoticeListProps) {
+export function NoticeList({
+  posts,
+  top,
+  empty,
+  onEndReached,
+  endCheck,
+  onScrollInput,
+  onPull,
+  testID,
+}: NoticeListProps) {
   return (
     <CollapsibleFlatList
       data={posts}
@@ -43,6 +54,7 @@ export function NoticeList({ posts, top, empty, onEndReached, endCheck, onPull, 
       onEndReached={onEndReached}
       onEndReachedThreshold={0.5}
       endCheck={endCheck}
+      onScrollInput={onScrollInput}
       onRefresh={onPull}
       testID={`${testID}.list`}
     />

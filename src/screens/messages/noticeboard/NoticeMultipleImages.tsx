@@ -5,7 +5,9 @@ import { COLORS } from '../../../constants/COLORS';
 import type { NoticePost } from '../../../network/wireTypes';
 import { AttachmentCarousel } from '../common/AttachmentCarousel';
 import { PostCard } from '../common/PostCard';
-import { attachmentsOf, noticeInfoLine } from './noticeboard';
+import { textOrEmpty } from '../../../utils/fields';
+import { attachmentsOf } from '../common/attachments';
+import { noticeInfoLine } from './noticeboard';
 
 /** One notice: its title, type and time, its message with tappable links, and its files. */
 export function NoticeMultipleImages({ data, testID }: { data: NoticePost; testID: string }) {
@@ -13,13 +15,9 @@ export function NoticeMultipleImages({ data, testID }: { data: NoticePost; testI
   return (
     <PostCard testID={testID}>
       <View style={styles.texts}>
-        <Text style={styles.title}>{typeof data.title === 'string' ? data.title : ''}</Text>
+        <Text style={styles.title}>{textOrEmpty(data.title)}</Text>
         <Text style={styles.info}>{noticeInfoLine(data)}</Text>
-        <LinkedText
-          text={typeof data.message === 'string' ? data.message : ''}
-          style={styles.message}
-          testID={`${testID}.message`}
-        />
+        <LinkedText text={textOrEmpty(data.message)} style={styles.message} testID={`${testID}.message`} />
       </View>
       <AttachmentCarousel
         attachments={attachmentsOf(data)}

@@ -195,7 +195,7 @@ describe('filtered pages and next pages', () => {
     expect(ports.store.map.get(KEY)).toBe(storedPage);
   });
 
-  it('appends pages until the last, asks a failed or page-less one again, ignores an empty one', async () => {
+  it('appends pages until the last, asks a failed or page-less one again after a scroll, ignores an empty one', async () => {
     const { ports, sent, waiting, list, shown } = setUp();
     const first = list.ask({ duration: '30' });
     waiting[0]!.resolve(ok(page(['p0'])));
@@ -216,6 +216,8 @@ describe('filtered pages and next pages', () => {
       ],
     ];
     for (const [, answer, expected, appended] of steps) {
+      // A failed, page-less or empty next page is asked again only after the parent scrolled.
+      list.scrolled();
       const next = list.nextPage();
       answer(sent.length - 1);
       expect(await next).toBe(appended);
@@ -266,5 +268,117 @@ describe('filtered pages and next pages', () => {
     await flush();
     expect(shown()).toEqual(['c1']);
     expect(ports.store.map.size).toBe(0);
+  });
+});
+
+describe('next pages and first pages side by side', () => {
+  const pagesAsked = (sent: Sent[]) => sent.map((request) => `${request.page}:${request.query.duration}`);
+
+  it('appends a next page answered while a first page is out; the first page, once it shows, drops the next pages still out and counts from 0', async () => {
+    const { sent, waiting, list, shown } = setUp();
+    const first = list.ask({ duration: '30' });
+    waiting[0]!.resolve(ok(page(['p0'])));
+    await first;
+
+    const one = list.nextPage();
+    const week = list.ask({ duration: '7' });
+    waiting[1]!.resolve(ok(page(['p1'])));
+    expect(await one).toBe(true);
+    expect(shown()).toEqual(['p0', 'p1']);
+    // The list on screen is still the 30 days': its next page is asked with its own query.
+    const two = list.nextPage();
+    expect(pagesAsked(sent)).toEqual(['0:30', '1:30', '0:7', '2:30']);
+
+    waiting[2]!.resolve(ok(page(['w0'])));
+    await week;
+    expect(shown()).toEqual(['w0']);
+    waiting[3]!.resolve(ok(page(['p2'])));
+    expect(await two).toBe(false);
+    expect(shown()).toEqual(['w0']);
+
+    void list.nextPage();
+    expect(pagesAsked(sent).at(-1)).toBe('1:7');
+  });
+
+  it('keeps pages appended meanwhile when page 0 comes back as it was', async () => {
+    const { sent, waiting, list, shown } = setUp();
+    const first = list.load();
+    await flush();
+    waiting[0]!.resolve(ok(page(['n0'])));
+    await first;
+    await flush();
+    const again = list.ask({ activityType: 'all' });
+    await flush();
+    const one = list.nextPage();
+    waiting[2]!.resolve(ok(page(['n1'])));
+    await one;
+    waiting[1]!.resolve(ok(page(['n0'])));
+    await again;
+    await flush();
+    expect(shown()).toEqual(['n0', 'n1']);
+    void list.nextPage();
+    expect(sent.map((request) => request.page)).toEqual([0, 0, 1, 2]);
+  });
+});
+
+describe('a next page asked again only after a scroll', () => {
+  type Reply = ReturnType<typeof server>['waiting'][number];
+  const failures: [string, (reply: Reply) => void, number][] = [
+    ['fails', (reply) => reply.reject({ status: 500, message: 'down' }), 1],
+    ['brings no body', (reply) => reply.resolve(ok('')), 1],
+    ['brings a no-data answer', (reply) => reply.resolve(ok({ status: 406, message: 'None' }, 406)), 1],
+    ['brings no page', (reply) => reply.resolve(ok({ items: [] })), 1],
+    // An empty page moves the page number on: the next one asked is page 2.
+    ['is empty', (reply) => reply.resolve(ok(page([]))), 2],
+  ];
+  it.each(failures)(
+    'page 1 %s: end reports ask nothing until the parent scrolls, then one',
+    async (_case, answer, again) => {
+      const { sent, waiting, list, shown } = setUp();
+      const first = list.ask({ searchString: 'a' });
+      waiting[0]!.resolve(ok(page(['p0'])));
+      await first;
+
+      const one = list.nextPage();
+      // A scroll while the page is on its way does not count: it came before the failure.
+      list.scrolled();
+      answer(waiting[1]!);
+      await one;
+      await flush();
+      // Reports made by changes of height (a spinner going, a picture drawn) ask nothing.
+      for (let i = 0; i < 3; i += 1) await list.nextPage();
+      expect(sent).toHaveLength(2);
+
+      list.scrolled();
+      const two = list.nextPage();
+      void list.nextPage();
+      expect(sent.map((request) => request.page)).toEqual([0, 1, again]);
+      waiting[2]!.resolve(ok(page(['p2'])));
+      expect(await two).toBe(true);
+      expect(shown()).toEqual(['p0', 'p2']);
+      // After posts came, the end is checked again by itself: no scroll needed.
+      void list.nextPage();
+      expect(sent).toHaveLength(4);
+    },
+  );
+
+  it('a new first page asks its next page at the first end report, scroll or not', async () => {
+    const { sent, waiting, list } = setUp();
+    const first = list.ask({ searchString: 'a' });
+    waiting[0]!.resolve(ok(page(['p0'])));
+    await first;
+    const one = list.nextPage();
+    waiting[1]!.reject({ status: 500 });
+    await one;
+    const again = list.ask({ searchString: 'b' });
+    waiting[2]!.resolve(ok(page(['b0'])));
+    await again;
+    void list.nextPage();
+    expect(sent.map((request) => `${request.page}:${request.query.searchString}`)).toEqual([
+      '0:a',
+      '1:a',
+      '0:b',
+      '1:b',
+    ]);
   });
 });

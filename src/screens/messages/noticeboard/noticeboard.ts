@@ -2,7 +2,7 @@ import { AppConstants } from '../../../constants/AppConstants';
 import { settings } from '../../../constants/settings';
 import type { Attachment, NoticePost, PageAnswer } from '../../../network/wireTypes';
 import type { Answer } from '../../../utils/cacheFirst';
-import { isRecord } from '../../../utils/fields';
+import { isRecord, textOrEmpty } from '../../../utils/fields';
 import { signAttachment, signPage } from '../common/attachments';
 import { PagedList, type ListQuery, type PagedView } from '../common/pagedList';
 import { postDateText, postTimeText } from '../common/postDates';
@@ -77,14 +77,7 @@ export function noticeList(
   });
 }
 
-const text = (value: unknown) => (typeof value === 'string' ? value : '');
-
 /** The card's grey line: the notice type, " | ", the date, " - ", the time (unreadable parts stay empty). */
 export function noticeInfoLine(post: NoticePost): string {
-  return `${text(post.activityType)} | ${postDateText(post.date)} - ${postTimeText(post.time)}`;
-}
-
-/** A post's attachments as a list, whatever the stored or received value holds. */
-export function attachmentsOf(post: NoticePost): Attachment[] {
-  return Array.isArray(post.attachments) ? post.attachments.filter(isRecord) : [];
+  return `${textOrEmpty(post.activityType)} | ${postDateText(post.date)} - ${postTimeText(post.time)}`;
 }

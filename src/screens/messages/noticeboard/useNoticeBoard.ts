@@ -4,6 +4,7 @@ import { NetworkCalls } from '../../../network/NetworkCalls';
 import type { NoticePost } from '../../../network/wireTypes';
 import { AppUtils } from '../../../utils/AppUtils';
 import type { PagedView } from '../common/pagedList';
+import { useListEnd } from '../common/useListEnd';
 import { noticeList, type Choice } from './noticeboard';
 
 /** How long a pull waits before the list loads again. */
@@ -20,13 +21,8 @@ export function useNoticeBoard(shouldRefresh: boolean | undefined) {
   const [list] = useState(() => noticeList(NetworkCalls.getInstance(), setView));
   const pullTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const refreshSeen = useRef(shouldRefresh === true);
-  // Counts the loads after which the list checks its end again: every first-page load, and a
-  // next page that appended posts. An end report made while one was on its way asked nothing.
-  const [endCheck, setEndCheck] = useState(0);
-  const load = useCallback(
-    (run: Promise<unknown>) => void run.then(() => setEndCheck((count) => count + 1)),
-    [],
-  );
+  const end = useListEnd(list);
+  const load = end.loaded;
 
   useEffect(() => {
     load(list.load());
@@ -57,7 +53,7 @@ export function useNoticeBoard(shouldRefresh: boolean | undefined) {
     view,
     noticeType,
     duration,
-    endCheck,
+    endCheck: end.endCheck,
     search: useCallback((text: string) => load(list.ask({ searchString: text })), [list, load]),
     pickNoticeType: useCallback(
       (choice: Choice) => {
@@ -74,9 +70,7 @@ export function useNoticeBoard(shouldRefresh: boolean | undefined) {
       [list, load],
     ),
     pull,
-    nextPage: useCallback(
-      () => void list.nextPage().then((appended) => appended && setEndCheck((count) => count + 1)),
-      [list],
-    ),
+    nextPage: end.nextPage,
+    scrolled: end.scrolled,
   };
 }

@@ -8,6 +8,7 @@ import { fetchUnreadCount } from '../../../navigation/unreadCount';
 import { AppUtils } from '../../../utils/AppUtils';
 import { loadsStillCurrent, readCached, type Answer } from '../../../utils/cacheFirst';
 import { DelayedPull } from '../../../utils/delayedPull';
+import { idField } from '../../../utils/fields';
 import { log } from '../../../utils/log';
 import { readStudentId } from '../../../utils/storedRecord';
 import { parsePage } from '../common/pagedList';
@@ -31,7 +32,7 @@ export function timeText(sentTs: unknown, now: Date = new Date()): string {
 
 /** The list key of a row. */
 export const keyOf = (item: NotificationMessage, index: number) =>
-  item.messageId === undefined || item.messageId === null ? `#${index}` : String(item.messageId);
+  String(idField(item.messageId) ?? `#${index}`);
 
 export interface NotificationCalls {
   getNotifications: (profileId: Id, page: number, size: number) => Promise<Answer>;

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { NetworkCalls } from '../../../network/NetworkCalls';
 import type { NotificationMessage } from '../../../network/wireTypes';
 import { NO_NOTIFICATIONS, NotificationsList, notificationsPull, timeText } from './notifications';
-import { textOrEmpty } from '../../../utils/fields';
+import { idField, textOrEmpty } from '../../../utils/fields';
 
 export interface OpenNotification {
   subject: string;
@@ -41,7 +41,8 @@ export function useNotifications() {
           message: textOrEmpty(item.messageContent),
           time: timeText(item.sentTs),
         });
-        if (item.messageId !== undefined && item.messageId !== null) void list.markAsRead(item.messageId);
+        const messageId = idField(item.messageId);
+        if (messageId !== null) void list.markAsRead(messageId);
         else list.hideSpinner();
       },
       [list],

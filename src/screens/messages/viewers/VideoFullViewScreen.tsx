@@ -8,14 +8,16 @@ import { StyleSheet, View } from 'react-native';
 import { COLORS } from '../../../constants/COLORS';
 import type { ScreenProps } from '../../../navigation/unmountWhenLeft';
 import { useViewer } from './useViewer';
+import { playWhenReady } from './viewers';
 
 /** The video, whole frame in the window, with the player's own controls; it plays at once. */
 export function VideoFullView({ route }: ScreenProps) {
   const { navigation, params } = useViewer(route);
   const player = useVideoPlayer(params.url);
 
-  // Started once the view is mounted: the web player plays only into a mounted view.
-  useEffect(() => player.play(), [player]);
+  // Started once the view is mounted (the web player plays only into a mounted view) and its
+  // source can play.
+  useEffect(() => playWhenReady(player), [player]);
 
   useEffect(() => {
     const showTitle = () => navigation.setOptions({ title: params.fileName });

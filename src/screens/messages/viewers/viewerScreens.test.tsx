@@ -22,7 +22,12 @@ jest.mock('@react-navigation/native', () => ({
   useNavigation: () => mockNavigation,
 }));
 
-const mockPlayer = { play: jest.fn(), pause: jest.fn() };
+const mockPlayer = {
+  status: 'readyToPlay',
+  play: jest.fn(),
+  pause: jest.fn(),
+  addListener: () => ({ remove: () => undefined }),
+};
 jest.mock('expo-video', () => ({
   useVideoPlayer: () => mockPlayer,
   VideoView: () => null,

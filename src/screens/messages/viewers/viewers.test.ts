@@ -6,6 +6,7 @@ import {
   downloadFile,
   downloadToast,
   MAX_SAVED_NAME,
+  playWhenReady,
   savedFileName,
   viewerKind,
   type DownloadOutcome,
@@ -102,5 +103,38 @@ describe('downloadFile', () => {
     ['notStarted', null],
   ])('tells %s with %j', (outcome, toast) => {
     expect(downloadToast(outcome)).toBe(toast);
+  });
+});
+
+describe('playWhenReady', () => {
+  /** A player whose status the test moves on; what it played and what was logged. */
+  function player(status: string) {
+    let listener: ((change: { status: string }) => void) | null = null;
+    const fake = {
+      status,
+      play: jest.fn(),
+      addListener: (_event: 'statusChange', follow: (change: { status: string }) => void) => {
+        listener = follow;
+        return { remove: () => (listener = null) };
+      },
+    };
+    return { fake, move: (next: string) => listener?.({ status: next }), listening: () => listener !== null };
+  }
+
+  it.each<[string, string, string[], number, boolean]>([
+    ['ready at once', 'readyToPlay', [], 1, false],
+    ['ready after loading', 'idle', ['loading', 'readyToPlay'], 1, false],
+    // Buffering again later must not start a video the parent paused.
+    ['ready, buffering, ready again', 'idle', ['readyToPlay', 'loading', 'readyToPlay'], 1, false],
+    ['a source the browser cannot play', 'idle', ['loading', 'error'], 0, true],
+  ])('%s: plays %#', (_case, initial, moves, plays, logged) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { fake, move, listening } = player(initial);
+    const stop = playWhenReady(fake);
+    for (const next of moves) move(next);
+    expect(fake.play).toHaveBeenCalledTimes(plays);
+    expect(warn.mock.calls.some(([text]) => String(text).includes('cannot be played'))).toBe(logged);
+    stop();
+    expect(listening()).toBe(false);
   });
 });

@@ -141,3 +141,31 @@ export function downloadToast(outcome: DownloadOutcome): string | null {
       return null;
   }
 }
+
+/** What the video viewer needs of its player. */
+export interface PlayablePlayer {
+  status: string;
+  play: () => void;
+  addListener: (
+    event: 'statusChange',
+    listener: (change: { status: string }) => void,
+  ) => { remove: () => void };
+}
+
+/**
+ * Starts the video once its source can play, and only then: the web player's `play()` drops the
+ * browser's refusal of a source it cannot play (NotSupportedError) where nobody can catch it. A
+ * source that cannot be played is logged and never started. Gives the unsubscribe.
+ */
+export function playWhenReady(player: PlayablePlayer): () => void {
+  let started = false;
+  const follow = (status: string) => {
+    if (status === 'error') log.error('video viewer', 'the source cannot be played');
+    if (status !== 'readyToPlay' || started) return;
+    started = true;
+    player.play();
+  };
+  const subscription = player.addListener('statusChange', ({ status }) => follow(status));
+  follow(player.status);
+  return () => subscription.remove();
+}

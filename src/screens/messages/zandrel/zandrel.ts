@@ -5,7 +5,7 @@ import type { NetworkCalls } from '../../../network/NetworkCalls';
 import type { ZandrelAnalyticsEvent } from '../../../network/wireTypes';
 import type { DeviceInfo, KeyValueStore, OperatingSystem } from '../../../platform/ports';
 import { isNoDataAnswer } from '../../../app/answerTypes';
-import { isRecord, textField } from '../../../utils/fields';
+import { isRecord, textOrEmpty } from '../../../utils/fields';
 import { isWebAddress, linkScheme } from '../../../utils/linkSchemes';
 import { log } from '../../../utils/log';
 import { readStoredRecord, type StoredRecord } from '../../../utils/storedRecord';
@@ -46,7 +46,7 @@ export function eventTime(now: Date): string {
   return dayjs(now).format('DD MMM YYYY HH:mm:ss:SSS Z');
 }
 
-const text = (value: unknown): string => textField(value) ?? '';
+const text = textOrEmpty;
 
 /** What a visit records for its usage event: the last section tapped and when. */
 export interface Visit {
