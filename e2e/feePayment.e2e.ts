@@ -69,11 +69,11 @@ describe('Fee Payment', () => {
     const input = page.getByTestId('feePayment.item.0.0.box').locator('input');
     const ticked = () => input.isChecked();
     const first = await ticked();
-    const box = (await page.getByTestId('feePayment.item.0.0.box').boundingBox())!;
-    const square = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-    await page.mouse.click(square.x, square.y);
+    // A click at the middle of the box's own square, once the sheet has settled.
+    const square = page.getByTestId('feePayment.item.0.0.box');
+    await square.click();
     expect(await ticked()).toBe(!first);
-    await page.mouse.click(square.x, square.y);
+    await square.click();
     expect(await ticked()).toBe(first);
     await page.getByTestId('feePayment.item.0.0.check').click();
     expect(await ticked()).toBe(!first);

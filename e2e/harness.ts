@@ -130,9 +130,12 @@ export const busyGone = (page: Page) =>
 
 /** The toast's text, once one shows. */
 export async function toastText(page: Page): Promise<string> {
-  const toast = page.getByTestId('toast');
+  const toast = page.getByTestId('toast').last();
   await toast.waitFor();
-  return (await toast.innerText()).trim();
+  // While a sheet is open a toast shows once the step that raised it is drawn, in the sheet's own
+  // host: the newest is the last one.
+  await page.waitForTimeout(50);
+  return (await page.getByTestId('toast').last().innerText()).trim();
 }
 
 /** The page hidden and shown again: what the browser reports when the parent comes back. */

@@ -1,6 +1,7 @@
 import type { Page, Request } from 'playwright-core';
 
 import { Control, signInThroughApi } from './control';
+import { mouseDrag } from './gestures';
 import { atEnd, openApp, until, wheel, type AppSession } from './harness';
 import { serverUrl } from './workers';
 
@@ -272,11 +273,27 @@ it('opens the viewer of each tile with its signed address and stored name, and n
   await page.getByTestId('header.back').click();
   await page.getByTestId('noticeboard.card.0').waitFor();
 
-  const carousel = page.getByTestId('noticeboard.card.0.carousel');
-  await carousel.evaluate((node) => {
-    node.scrollLeft = node.scrollWidth;
-  });
-  await page.waitForTimeout(500);
+  // Two drags to the left with the mouse, a tile each: the dots follow, and no drag opens a viewer.
+  const activeDot = () =>
+    page
+      .getByTestId('noticeboard.card.0.dots')
+      .locator(':scope > div')
+      .evaluateAll((dots) => dots.findIndex((dot) => getComputedStyle(dot).opacity === '1'));
+  for (const tile of [1, 2]) {
+    const box = (await page.getByTestId('noticeboard.card.0.carousel').boundingBox())!;
+    const from = { x: box.x + box.width * 0.8, y: box.y + box.height / 3 };
+    await mouseDrag(page, from, { x: box.x + box.width * 0.2, y: from.y });
+    await page.waitForFunction(
+      (index) =>
+        [...document.querySelectorAll('[data-testid="noticeboard.card.0.dots"] > div')].findIndex(
+          (dot) => getComputedStyle(dot).opacity === '1',
+        ) === index,
+      tile,
+    );
+    expect(await page.getByTestId('imageFullView').count()).toBe(0);
+  }
+  expect(await activeDot()).toBe(2);
+  await page.waitForTimeout(300);
   await page.getByTestId('noticeboard.card.0.tile.2.placeholder').click();
   await page.waitForTimeout(300);
   expect(await page.getByTestId('noticeboard').isVisible()).toBe(true);

@@ -107,6 +107,8 @@ describe('Transportation', () => {
     expect(await right()).toBeLessThan(30);
     await page.getByTestId('transport.stop.2').click();
     expect(await right()).toBeGreaterThan(90);
+    // The stop's name shows over it, as a phone's map shows a marker's title.
+    expect(await page.getByTestId('map.markerTitle').innerText()).toBe(STOPS[2]);
 
     const frame = (await page.getByTestId('transport.mapView').boundingBox())!;
     const from = { x: frame.x + frame.width / 2, y: frame.y + frame.height / 2 };

@@ -66,6 +66,38 @@ describe('the viewers', () => {
     expect(await headerTitle(page)).toBe('Home ');
   });
 
+  it('zooms a picture in and out with the wheel, and in and back with a double-click', async () => {
+    const { page } = app;
+    await navigateTo(page, 'imageFullView', { url: file('sports-day.png'), fileName: 'sports-day.png' });
+    await page.getByTestId('imageFullView').waitFor();
+    const picture = page.getByTestId('imageFullView.picture');
+    const width = async () => (await picture.boundingBox())!.width;
+    const whole = await width();
+    await page.mouse.move(206, 400);
+    for (let turn = 0; turn < 3; turn++) await page.mouse.wheel(0, -100);
+    await page.waitForFunction((w) => {
+      const box = document.querySelector('[data-testid="imageFullView.picture"]')!.getBoundingClientRect();
+      return box.width > w * 1.5;
+    }, whole);
+    for (let turn = 0; turn < 6; turn++) await page.mouse.wheel(0, 100);
+    await page.waitForFunction((w) => {
+      const box = document.querySelector('[data-testid="imageFullView.picture"]')!.getBoundingClientRect();
+      return Math.abs(box.width - w) < 2;
+    }, whole);
+
+    await page.mouse.dblclick(206, 400);
+    await page.waitForFunction((w) => {
+      const box = document.querySelector('[data-testid="imageFullView.picture"]')!.getBoundingClientRect();
+      return box.width > w * 2;
+    }, whole);
+    await page.mouse.dblclick(206, 400);
+    await page.waitForFunction((w) => {
+      const box = document.querySelector('[data-testid="imageFullView.picture"]')!.getBoundingClientRect();
+      return Math.abs(box.width - w) < 2;
+    }, whole);
+    expect(await width()).toBeCloseTo(whole, 0);
+  });
+
   it('plays a video at once under its name, and stops it when the screen is left', async () => {
     const { page } = app;
     await navigateTo(page, 'videoFullView', { url: file('science-fair.mp4'), fileName: 'science-fair.mp4' });

@@ -127,7 +127,7 @@ export function ModalSheet({
           </KeyboardAvoidingView>
         )}
       </View>
-      {visible ? <MessageHost /> : null}
+      {visible ? <MessageHost inSheet /> : null}
     </Modal>
   );
 }

@@ -5,8 +5,8 @@ import { Platform, type PointerEvent } from 'react-native';
 const DRAG_START = 6;
 /** How far a drag must go, in points, to turn the page when let go. */
 const TURN_DISTANCE = 40;
-/** How long the glide to a page may take before the pager snaps by itself again. */
-const GLIDE_MS = 500;
+/** The longest the glide to a page may take before the pager snaps by itself again. */
+const GLIDE_MS = 1500;
 
 export interface DragPagingHandlers {
   onPointerDown?: (event: PointerEvent) => void;
@@ -52,10 +52,20 @@ export function useDragPaging(pageWidth: number, pageCount: number): { handlers:
       const from = Math.round(startLeft / width);
       const step = turn && Math.abs(moved) >= TURN_DISTANCE ? Math.sign(moved) : 0;
       const page = Math.max(0, Math.min(count - 1, from + step));
-      scroller.scrollTo({ left: page * width, behavior: 'smooth' });
-      setTimeout(() => {
+      // Snapping comes back once the glide has ended: sooner, it would pull the pages to wherever
+      // the glide then is.
+      let restored = false;
+      const restore = () => {
+        if (restored) return;
+        restored = true;
         scroller.style.scrollSnapType = '';
-      }, GLIDE_MS);
+      };
+      scroller.addEventListener('scrollend', restore, { once: true });
+      setTimeout(restore, GLIDE_MS);
+      // The element's own scrollTo: React Native's web scroll view gives its node one of its own,
+      // which takes other arguments.
+      const scrollTo = Element.prototype.scrollTo as (this: Element, options: ScrollToOptions) => void;
+      scrollTo.call(scroller, { left: page * width, behavior: 'smooth' });
     };
     const handlers: DragPagingHandlers = {
       onPointerDown(event) {

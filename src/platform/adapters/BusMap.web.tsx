@@ -2,7 +2,7 @@ import 'leaflet/dist/leaflet.css';
 
 import L from 'leaflet';
 import { useImperativeHandle, useMemo, useRef, useState, type Ref } from 'react';
-import { MapContainer, Marker, Polyline, TileLayer, useMapEvents } from 'react-leaflet';
+import { MapContainer, Marker, Polyline, Popup, TileLayer, useMapEvents } from 'react-leaflet';
 import { StyleSheet, View } from 'react-native';
 
 import { settings } from '../../constants/settings';
@@ -67,7 +67,14 @@ function Pin({ marker, onPress }: { marker: MapMarker; onPress: () => void }) {
       icon={icon}
       title={marker.title}
       eventHandlers={{ click: onPress }}
-    />
+    >
+      {/* As a phone's map shows a marker's title when it is tapped. */}
+      {marker.title ? (
+        <Popup closeButton={false} autoPan={false}>
+          <span data-testid="map.markerTitle">{marker.title}</span>
+        </Popup>
+      ) : null}
+    </Marker>
   );
 }
 

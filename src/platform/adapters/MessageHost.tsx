@@ -1,7 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
+import { useEffect } from 'react';
 import Toast, { type ToastConfig } from 'react-native-toast-message';
 
 import { COLORS } from '../../constants/COLORS';
+import { countSheetHost } from './messages';
 
 const config: ToastConfig = {
   info: ({ text1, text2, position }) => (
@@ -16,8 +18,12 @@ const config: ToastConfig = {
   ),
 };
 
-/** Draws toasts and in-app banners above every screen. */
-export function MessageHost() {
+/**
+ * Draws toasts and in-app banners above every screen; `inSheet`, above an open sheet (a modal draws
+ * above the root's host).
+ */
+export function MessageHost({ inSheet = false }: { inSheet?: boolean }) {
+  useEffect(() => (inSheet ? countSheetHost() : undefined), [inSheet]);
   return <Toast config={config} />;
 }
 

@@ -5,13 +5,25 @@ import type { Toaster } from '../ports';
 const SHORT_MS = 2000;
 const LONG_MS = 3500;
 
+/** How many open sheets carry a message host of their own. */
+let sheetHosts = 0;
+
+/** Counts a sheet's message host while it is mounted; returns what uncounts it. */
+export function countSheetHost(): () => void {
+  sheetHosts += 1;
+  return () => {
+    sheetHosts -= 1;
+  };
+}
+
 /**
- * Shown once the change that raised it has been drawn: a sheet that closes in the same step takes
- * its own message host away first, so the message goes to the host that stays (the root's, or an
- * open sheet's).
+ * With no sheet open, shown at once. With one open, shown once the change that raised it has been
+ * drawn: a sheet that closes in the same step takes its host away first, so the message goes to
+ * the host that stays (the root's, or another open sheet's) instead of vanishing with it.
  */
 function showAfterDrawing(params: Parameters<typeof Toast.show>[0]): void {
-  setTimeout(() => Toast.show(params), 0);
+  if (sheetHosts === 0) Toast.show(params);
+  else setTimeout(() => Toast.show(params), 0);
 }
 
 /** Toasts and the in-app banner, drawn by the topmost message host (the root's, or an open sheet's). */

@@ -118,11 +118,12 @@ describe('the classroom record and the academic year', () => {
     ['an empty body', '', 200, 'old'],
     ['a list', [1], 200, 'old'],
     ['a course written as text', { courseId: '12' }, 200, '{"courseId":"12"}'],
-    // The diary finds its course in the record: one without a usable course never replaces it.
+    // The diary finds its course in the record: a course it cannot read never replaces it, while
+    // a classroom without a course is one (its diary asks the section alone).
     ['a course held in a list', { id: 301, courseId: [12] }, 200, 'old'],
     ['a course held in an object', { id: 301, courseId: { text: '12' } }, 200, 'old'],
-    ['a null course', { id: 301, courseId: null }, 200, 'old'],
-    ['no course', { id: 301 }, 200, 'old'],
+    ['a null course', { id: 301, courseId: null }, 200, '{"id":301,"courseId":null}'],
+    ['no course', { id: 312 }, 200, '{"id":312}'],
   ])('classroom: %s', async (_case, data, status, after) => {
     const ports = installFakePorts({ student_data: STUDENT, class_room_data: 'old' });
     const asked: unknown[] = [];

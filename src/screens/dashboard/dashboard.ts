@@ -87,11 +87,14 @@ function isDataRecord(answer: Answer): boolean {
 }
 
 /**
- * Whether a classroom answer is one the diary can use: a record with data and a usable
- * `courseId`. Anything else would replace a good stored record with one that names no course.
+ * Whether a classroom answer is one the diary can use: a record with data whose `courseId` is an
+ * identifier, or none at all (a classroom without a course, whose diary asks its section alone).
+ * A `courseId` of any other kind would replace a good stored record with one the diary misreads.
  */
 export function isClassroomRecord(answer: Answer): boolean {
-  return isDataRecord(answer) && idField((answer.data as Record<string, unknown>).courseId) !== null;
+  if (!isDataRecord(answer)) return false;
+  const courseId = (answer.data as Record<string, unknown>).courseId;
+  return courseId === undefined || courseId === null || idField(courseId) !== null;
 }
 
 /** Fetches the student's classroom record and keeps it whole for the diary. */

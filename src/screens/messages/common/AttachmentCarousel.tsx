@@ -13,6 +13,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { useDragPaging } from '../../../components/useDragPaging';
 import { image } from '../../../assets/images';
 import { COLORS } from '../../../constants/COLORS';
 import type { Attachment } from '../../../network/wireTypes';
@@ -88,6 +89,7 @@ export function AttachmentCarousel({
   const [active, setActive] = useState(0);
   const listWidth = windowWidth - 24;
   const tileWidth = windowWidth - 22;
+  const drag = useDragPaging(tileWidth, attachments.length);
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const index = Math.round(event.nativeEvent.contentOffset.x / tileWidth);
     setActive(Math.max(0, Math.min(index, attachments.length - 1)));
@@ -119,6 +121,7 @@ export function AttachmentCarousel({
           onScroll={onScroll}
           scrollEventThrottle={16}
           testID={`${testID}.carousel`}
+          {...drag.handlers}
         />
       )}
       <View style={styles.dots} testID={`${testID}.dots`}>

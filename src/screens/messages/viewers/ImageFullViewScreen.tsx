@@ -1,19 +1,27 @@
-import { ImageZoom } from '@likashefqet/react-native-image-zoom';
-import { useMemo } from 'react';
+import { ImageZoom, type ImageZoomRef } from '@likashefqet/react-native-image-zoom';
+import { useMemo, useRef } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
 import { COLORS } from '../../../constants/COLORS';
 import type { ScreenProps } from '../../../navigation/unmountWhenLeft';
 import { useViewer } from './useViewer';
+import { useDesktopZoom } from './useDesktopZoom';
 
 /** How far a one-finger swipe must go down before it goes back. */
 const SWIPE_BACK_DISTANCE = 80;
+const MIN_SCALE = 1;
+const MAX_SCALE = 5;
 
-/** One picture, window-sized on white, pinched to zoom; a downward swipe goes back. */
+/**
+ * One picture, window-sized on white, pinched to zoom (on a desktop the wheel and a double-click);
+ * a downward swipe goes back.
+ */
 export function ImageFullView({ route }: ScreenProps) {
   const { navigation, params } = useViewer(route);
   const { width, height } = useWindowDimensions();
+  const zoom = useRef<ImageZoomRef | null>(null);
+  const area = useDesktopZoom(zoom, MIN_SCALE, MAX_SCALE);
 
   // One finger only: the zoom's own pan and pinch take two.
   const swipeDown = useMemo(
@@ -32,13 +40,17 @@ export function ImageFullView({ route }: ScreenProps) {
   return (
     <GestureDetector gesture={swipeDown}>
       <View style={styles.screen} testID="imageFullView">
-        <ImageZoom
-          uri={params.url}
-          style={{ width, height }}
-          minScale={1}
-          maxScale={5}
-          testID="imageFullView.picture"
-        />
+        {/* Its own view for the wheel: the swipe's detector holds the screen's. */}
+        <View ref={area} style={{ width, height }}>
+          <ImageZoom
+            ref={zoom}
+            uri={params.url}
+            style={{ width, height }}
+            minScale={MIN_SCALE}
+            maxScale={MAX_SCALE}
+            testID="imageFullView.picture"
+          />
+        </View>
       </View>
     </GestureDetector>
   );

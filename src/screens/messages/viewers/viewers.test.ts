@@ -9,6 +9,7 @@ import {
   playWhenReady,
   savedFileName,
   viewerKind,
+  wheelScale,
   type DownloadOutcome,
   type ViewerKind,
 } from './viewers';
@@ -136,5 +137,16 @@ describe('playWhenReady', () => {
     expect(warn.mock.calls.some(([text]) => String(text).includes('cannot be played'))).toBe(logged);
     stop();
     expect(listening()).toBe(false);
+  });
+});
+
+describe('wheel zoom', () => {
+  it.each([
+    [1, -100, 1.25],
+    [4.5, -100, 5],
+    [2.5, 100, 2],
+    [1.1, 100, 1],
+  ])('from %s, a wheel turn of %s gives %s', (scale, deltaY, expected) => {
+    expect(wheelScale(scale, deltaY, 1, 5)).toBeCloseTo(expected);
   });
 });

@@ -169,3 +169,12 @@ export function playWhenReady(player: PlayablePlayer): () => void {
   follow(player.status);
   return () => subscription.remove();
 }
+
+/** How much one turn of the wheel zooms in (its inverse zooms out). */
+const WHEEL_STEP = 1.25;
+
+/** The scale one wheel turn leads to from `scale`, kept within the viewer's range. */
+export function wheelScale(scale: number, deltaY: number, min: number, max: number): number {
+  const next = deltaY < 0 ? scale * WHEEL_STEP : scale / WHEEL_STEP;
+  return Math.min(Math.max(next, min), max);
+}
