@@ -11,4 +11,8 @@ const config = getDefaultConfig(__dirname);
 // this file is read the export has loaded the .env files into the environment.
 config.cacheVersion = `${config.cacheVersion ?? ''}+settings-${publicSettingsHash(process.env)}`;
 
+// The animation player's engine is required like a picture: an asset of every export, under a
+// hashed name, whose address the player is given.
+config.resolver.assetExts.push('wasm');
+
 module.exports = config;
