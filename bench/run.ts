@@ -391,7 +391,10 @@ async function main() {
     }
     console.log(
       `\nstart bytes count index.html's scripts (${starts.welcome.chunks.map(chunkName).join(', ')}); ` +
-        `the shell's also ${starts.shell.chunks.slice(starts.welcome.chunks.length).map(chunkName).join(', ')}`,
+        `the shell's also ${starts.shell.chunks
+          .slice(starts.welcome.chunks.length)
+          .map((file) => firstUse.find((chunk) => chunk.file === file)?.name ?? chunkName(file))
+          .join(', ')}`,
     );
     console.log('\nFirst-use chunks: fetched when a screen first draws what they hold (gzip, as served)');
     console.log(

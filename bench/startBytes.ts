@@ -125,6 +125,8 @@ const shortName = (source: string) =>
   source.startsWith('node_modules/') ? packageOf(source) : path.basename(source).replace(/\.[jt]sx?$/, '');
 
 export interface FirstUseChunk {
+  file: string;
+  /** The chunk's name, or for a library's chunk (named "index" by the bundler) the library's. */
   name: string;
   /** What it holds: the module it is fetched for (its root). */
   holds: string;
@@ -175,6 +177,7 @@ export function firstUseChunks(exported: ExportChunks): FirstUseChunk[] {
         if (rootIds.some((root) => module.fetches.has(root)))
           for (const screen of screensOf(id)) screens.add(screen === 'start' ? shortName(holds[0]!) : screen);
       return {
+        file: chunk.file,
         name: chunkName(chunk.file) === 'index' && holds[0] ? shortName(holds[0]) : chunkName(chunk.file),
         holds: holds.map(shortName).join(', '),
         screens: [...screens].sort(),
