@@ -124,6 +124,29 @@ function tallyBundle(bundleFile: string, mapFile: string, tally: Tally): void {
   });
 }
 
+/**
+ * The source file that most bytes of each line of a bundle come from (null for a line no mapping
+ * claims). The bundler writes one module per line, so this names the module each line defines.
+ */
+export function lineSources(bundleFile: string, mapFile: string): (string | null)[] {
+  const bundle = readFileSync(bundleFile, 'utf8');
+  const map = JSON.parse(readFileSync(mapFile, 'utf8')) as { sources: string[]; mappings: string };
+  const mappingLines = map.mappings.split(';');
+  const state = { source: 0 };
+  return bundle.split('\n').map((line, index) => {
+    const segments = decodeLine(mappingLines[index] ?? '', state);
+    const perSource = new Map<number, number>();
+    segments.forEach(([column, source], i) => {
+      if (source < 0) return;
+      const end = Math.min(segments[i + 1]?.[0] ?? line.length, line.length);
+      perSource.set(source, (perSource.get(source) ?? 0) + Math.max(0, end - column));
+    });
+    let best: number | null = null;
+    for (const [source, bytes] of perSource) if (best === null || bytes > perSource.get(best)!) best = source;
+    return best === null ? null : cleanSourceName(map.sources[best] ?? '');
+  });
+}
+
 /** The module sizes of one build, over all its bundles (each with its map at <bundle>.map). */
 export function moduleReport(bundleFiles: string[]): ModuleReport {
   const tally: Tally = { bundleBytes: 0, unmappedBytes: 0, modules: new Map() };

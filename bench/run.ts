@@ -13,6 +13,7 @@ import { measureEstoreProducts, productsFigures, type ProductsRun } from './esto
 import { listFigures, measureList, SCROLL_STEP_PX, type ListKind, type ListRun } from './list';
 import { gzipBytes, measureStart, type Marker, type RunResult } from './measure';
 import { moduleReport, type ModuleReport, type ModuleSize } from './modules';
+import { chunkName, firstUseChunks, readExport, startBytes, type StartBytes } from './startBytes';
 import {
   CACHED_DASHBOARD_SLOW_MS,
   seedCachedDashboard,
@@ -61,6 +62,21 @@ const CACHED_CARDS: Marker = {
 };
 
 type ScenarioName = 'floor' | 'welcome' | 'shell' | 'cached';
+
+/**
+ * The modules (source files) that each start fetches with `import()` before its screen is drawn,
+ * besides the scripts of index.html. The splash and the welcome screen are in the entry; the shell
+ * draws the dashboard, whose page lies in the tab view and whose performance card is the bar chart.
+ * A run that fetches another chunk before its screen shows says so in a note.
+ */
+const START_IMPORTS: Record<'welcome' | 'shell', string[]> = {
+  welcome: [],
+  shell: [
+    'src/screens/dashboard/DashboardScreen.tsx',
+    'node_modules/react-native-tab-view/lib/module/index.js',
+    'src/components/BarChart.tsx',
+  ],
+};
 
 /**
  * The splash animation's fixed length, which the app waits out on purpose before it reads the
@@ -175,6 +191,19 @@ function figure(
   };
 }
 
+/** A figure read from the exports' files: one value each, the same in every run. */
+function bytesFigure(name: string, app: StartBytes, floor: StartBytes): Figure {
+  const appSummary = summarize([app.gzipBytes]);
+  const floorSummary = summarize([floor.gzipBytes]);
+  return {
+    name,
+    unit: 'bytes',
+    app: appSummary,
+    floor: floorSummary,
+    ratio: ratioOf(appSummary, floorSummary),
+  };
+}
+
 function moduleRows(modules: ModuleSize[], total: number, count: number): string[][] {
   return modules
     .slice(0, count)
@@ -210,6 +239,13 @@ async function main() {
     console.log(`  app ${app.seconds.toFixed(1)} s, floor ${floor.seconds.toFixed(1)} s`);
     const appModules = moduleReport(app.bundles);
     const floorModules = moduleReport(floor.bundles);
+    const appExport = readExport(app.webRoot);
+    const starts: Record<'welcome' | 'shell' | 'floor', StartBytes> = {
+      welcome: startBytes(appExport, START_IMPORTS.welcome),
+      shell: startBytes(appExport, START_IMPORTS.shell),
+      floor: startBytes(readExport(floor.webRoot), []),
+    };
+    const firstUse = firstUseChunks(appExport);
 
     // One stand-in server per build, so both are served the same way.
     const appServer = await startDevServer({ port: 0, webRoot: app.webRoot });
@@ -301,6 +337,8 @@ async function main() {
       figure('first contentful paint', 'ms', welcome, floorRuns, (run) => run.firstContentfulPaintMs),
       figure('JS before Welcome, gzip', 'bytes', welcome, floorRuns, (run) => run.gzipBytes),
       figure('JS before Welcome, as served', 'bytes', welcome, floorRuns, (run) => run.wireBytes),
+      bytesFigure('start bytes (Welcome), gzip', starts.welcome, starts.floor),
+      bytesFigure('start bytes (shell), gzip', starts.shell, starts.floor),
       figure('JS heap after start-up (Welcome)', 'bytes', welcome, floorRuns, (run) => run.heapUsedBytes),
       figure('JS heap after start-up (shell)', 'bytes', shell, floorRuns, (run) => run.heapUsedBytes),
       figure('script time to settle (Welcome)', 'ms', welcome, floorRuns, (run) =>
@@ -337,6 +375,37 @@ async function main() {
           ),
           formatSummary(entry.floor, entry.unit),
           entry.ratio === null ? '–' : `${entry.ratio.toFixed(2)}×`,
+        ]),
+      ]),
+    );
+    for (const name of ['welcome', 'shell'] as const) {
+      const counted = new Set(starts[name].chunks);
+      const fetched = new Set(
+        scenarios[name].runs.flatMap((run) => run.scripts.map((script) => path.basename(script.url))),
+      );
+      const uncounted = [...fetched].filter((file) => !counted.has(file)).map(chunkName);
+      if (uncounted.length > 0)
+        console.log(
+          `note: ${name}: fetched before it showed, not in its start bytes: ${uncounted.join(', ')}`,
+        );
+    }
+    console.log(
+      `\nstart bytes count index.html's scripts (${starts.welcome.chunks.map(chunkName).join(', ')}); ` +
+        `the shell's also ${starts.shell.chunks
+          .slice(starts.welcome.chunks.length)
+          .map((file) => firstUse.find((chunk) => chunk.file === file)?.name ?? chunkName(file))
+          .join(', ')}`,
+    );
+    console.log('\nFirst-use chunks: fetched when a screen first draws what they hold (gzip, as served)');
+    console.log(
+      table([
+        ['chunk', 'holds', 'drawn by', 'gzip', 'as served'],
+        ...firstUse.map((chunk) => [
+          chunk.name,
+          chunk.holds,
+          chunk.screens.join(', '),
+          formatValue(chunk.gzipBytes, 'bytes'),
+          formatValue(chunk.bytes, 'bytes'),
         ]),
       ]),
     );
@@ -388,6 +457,8 @@ async function main() {
         floor: { seconds: floor.seconds, bundleBytes: floorModules.bundleBytes },
       },
       figures,
+      startBytes: starts,
+      firstUseChunks: firstUse,
       estoreHistory,
       estoreProducts,
       list,

@@ -1,5 +1,5 @@
 import { spawn } from 'node:child_process';
-import { copyFileSync, existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { exportEnvironment, publicSettingsHash } from './publicSettings';
@@ -62,22 +62,11 @@ export function applyStandInSecret(): void {
   }
 }
 
-/**
- * The animation player's engine is served by the app itself (the player would fetch it from
- * its maker's CDN): the installed one is copied into public/, which the export publishes.
- */
-function copyAnimationEngine(): void {
-  const engine = require.resolve('@lottiefiles/dotlottie-web/dist/dotlottie-player.wasm');
-  mkdirSync(path.join(root, 'public'), { recursive: true });
-  copyFileSync(engine, path.join(root, 'public', 'dotlottie-player.wasm'));
-}
-
 /** Exports the web build into `outputDir` (dist/ unless told) and stamps it with its settings' hash. */
 export async function exportWeb(
   env: Record<string, string | undefined> = {},
   outputDir = DIST,
 ): Promise<number> {
-  copyAnimationEngine();
   const hash = currentSettingsHash(env);
   const code = await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir], {
     ...expoEnv,

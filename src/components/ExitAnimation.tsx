@@ -7,8 +7,13 @@ import { ExitStill } from './ExitStill';
 
 type Player = typeof import('@lottiefiles/dotlottie-react');
 
-/** The player's engine is served by the app itself: the player's default is a third host. */
-const WASM_PATH = '/dotlottie-player.wasm';
+/**
+ * The player's engine, served by the app itself (the player's default is a third host). It is an
+ * asset of the build like a picture: every export carries it under a hashed name, and on the web
+ * the required asset is its address.
+ */
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const ENGINE = require('@lottiefiles/dotlottie-web/dist/dotlottie-player.wasm') as string;
 
 let loading: Promise<Player | null> | null = null;
 
@@ -19,7 +24,7 @@ let loading: Promise<Player | null> | null = null;
 function loadPlayer(): Promise<Player | null> {
   loading ??= import('@lottiefiles/dotlottie-react').then(
     (player) => {
-      player.setWasmUrl(new URL(WASM_PATH, location.href).href);
+      player.setWasmUrl(new URL(ENGINE, location.href).href);
       return player;
     },
     (error: unknown) => {
