@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Modal } from 'react-native';
 
 import { NetworkCalls } from '../../../network/NetworkCalls';
 import { installPorts } from '../../../platform';
@@ -93,5 +94,29 @@ describe('Zandrel', () => {
     expect(mockGoBack).toHaveBeenCalledTimes(1);
     expect(ports.store.map.get('false')).toBe('true');
     expect(sent.map((call) => call.op)).toEqual(['zandrelSso']);
+  });
+
+  it('turns the chooser into the Dravimo notice and back without a second modal up meanwhile', async () => {
+    await open('ios');
+    jest.useFakeTimers();
+    try {
+      const presented = () => screen.UNSAFE_getAllByType(Modal).filter((modal) => modal.props.visible).length;
+      expect(presented()).toBe(1);
+      fireEvent.press(screen.getByTestId('zandrel.section.3'));
+      for (let step = 0; step < 12; step++) {
+        await act(async () => {
+          jest.advanceTimersByTime(100);
+          await Promise.resolve();
+        });
+        expect(presented()).toBe(1);
+      }
+      expect(screen.getByTestId('zandrel.dravimoNotice.text')).toBeTruthy();
+      fireEvent.press(screen.getByTestId('zandrel.dravimoNotice.close'));
+      act(() => jest.advanceTimersByTime(1200));
+      expect(presented()).toBe(1);
+      expect(screen.getByTestId('zandrel.section.3')).toBeTruthy();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

@@ -65,56 +65,58 @@ export function Zandrel() {
         <Text style={styles.text}>{STRINGS.zandrelNotConfigured}</Text>
       </LearningNotice>
 
+      {/* The chooser and the Dravimo notice are two faces of one sheet, so that one modal is up at
+          a time (a phone refuses a second while the first is still presented). */}
       <LearningNotice
-        visible={state.phase === 'choosing' && !state.noticeShown}
-        title="Zandrel"
-        onClose={zandrel.close}
+        visible={state.phase === 'choosing'}
+        title={state.noticeShown ? 'Dravimo' : 'Zandrel'}
+        onClose={state.noticeShown ? zandrel.closeNotice : zandrel.close}
         onBack={zandrel.close}
-        testID="zandrel.chooser"
+        testID={state.noticeShown ? 'zandrel.dravimoNotice' : 'zandrel.chooser'}
       >
-        {SECTIONS.map((section, index) => (
-          <Pressable
-            key={section.label}
-            onPress={() => zandrel.chooseSection(section)}
-            style={styles.section}
-            accessibilityRole="button"
-            testID={`zandrel.section.${index}`}
-          >
-            <Text style={styles.sectionText}>{section.label}</Text>
-          </Pressable>
-        ))}
-      </LearningNotice>
-
-      <LearningNotice
-        visible={state.noticeShown}
-        title="Dravimo"
-        onClose={zandrel.closeNotice}
-        onBack={zandrel.close}
-        testID="zandrel.dravimoNotice"
-      >
-        <Text style={styles.text} testID="zandrel.dravimoNotice.text">
-          {dravimoNoticeText(state.userName)}
-        </Text>
-        <Pressable
-          onPress={zandrel.toggleDontShow}
-          style={styles.checkRow}
-          accessibilityRole="checkbox"
-          accessibilityState={{ checked: state.dontShowTicked }}
-          testID="zandrel.dontShowAgain"
-        >
-          <View style={[styles.box, state.dontShowTicked && styles.boxTicked]}>
-            {state.dontShowTicked ? <Image source={image('check_small.png')} style={styles.check} /> : null}
-          </View>
-          <Text style={styles.text}>{"Don't Show Again"}</Text>
-        </Pressable>
-        <Pressable
-          onPress={zandrel.confirmNotice}
-          style={styles.section}
-          accessibilityRole="button"
-          testID="zandrel.dravimoNotice.ok"
-        >
-          <Text style={styles.sectionText}>Ok</Text>
-        </Pressable>
+        {state.noticeShown ? (
+          <>
+            <Text style={styles.text} testID="zandrel.dravimoNotice.text">
+              {dravimoNoticeText(state.userName)}
+            </Text>
+            <Pressable
+              onPress={zandrel.toggleDontShow}
+              style={styles.checkRow}
+              accessibilityRole="checkbox"
+              accessibilityState={{ checked: state.dontShowTicked }}
+              testID="zandrel.dontShowAgain"
+            >
+              <View style={[styles.box, state.dontShowTicked && styles.boxTicked]}>
+                {state.dontShowTicked ? (
+                  <Image source={image('check_small.png')} style={styles.check} />
+                ) : null}
+              </View>
+              <Text style={styles.text}>{"Don't Show Again"}</Text>
+            </Pressable>
+            <Pressable
+              onPress={zandrel.confirmNotice}
+              style={styles.section}
+              accessibilityRole="button"
+              testID="zandrel.dravimoNotice.ok"
+            >
+              <Text style={styles.sectionText}>Ok</Text>
+            </Pressable>
+          </>
+        ) : (
+          <>
+            {SECTIONS.map((section, index) => (
+              <Pressable
+                key={section.label}
+                onPress={() => zandrel.chooseSection(section)}
+                style={styles.section}
+                accessibilityRole="button"
+                testID={`zandrel.section.${index}`}
+              >
+                <Text style={styles.sectionText}>{section.label}</Text>
+              </Pressable>
+            ))}
+          </>
+        )}
       </LearningNotice>
     </View>
   );
