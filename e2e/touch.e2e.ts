@@ -1,0 +1,57 @@
+/**
+ * The main roads with a finger on a phone-sized touch screen: sign-in, the student list, the menu,
+ * a tab and a sheet, each reached by taps.
+ */
+import type { Page } from 'playwright-core';
+
+import { DEMO_PARENT } from './control';
+import { middleOf } from './gestures';
+import { openApp, type AppSession } from './harness';
+
+let app: AppSession;
+afterEach(async () => {
+  await app.close();
+});
+
+/** A tap of a finger at the middle of an element, once it shows. */
+async function tap(page: Page, testId: string): Promise<void> {
+  await page.getByTestId(testId).first().waitFor({ timeout: 20000 });
+  const { x, y } = await middleOf(page, testId);
+  await page.touchscreen.tap(x, y);
+}
+
+it('signs in, chooses a student and walks the menu, a tab and a sheet by taps', async () => {
+  app = await openApp({ touch: true, viewport: { width: 390, height: 844 } });
+  const { page } = app;
+  await tap(page, 'welcome.login');
+  await tap(page, 'login.modeSwitch');
+  await page.getByTestId('login.userNameInput').fill(DEMO_PARENT.username);
+  await page.getByTestId('login.passwordInput').fill(DEMO_PARENT.password);
+  await tap(page, 'login.mainButton');
+  await tap(page, 'students.row.0');
+  await page.getByTestId('dashboard').waitFor({ timeout: 20000 });
+
+  await tap(page, 'header.menu');
+  await page.waitForTimeout(600);
+  const timetable = page.getByTestId('drawer').getByText('Timetable', { exact: true });
+  const box = (await timetable.boundingBox())!;
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  await page.getByTestId('timetable').waitFor();
+
+  await tap(page, 'tabs.Profile');
+  await page.getByTestId('profile.page').waitFor();
+  await tap(page, 'tabs.Home');
+  await page.getByTestId('dashboard.page').waitFor();
+
+  await tap(page, 'header.menu');
+  await page.waitForTimeout(600);
+  const contact = page.getByTestId('drawer').getByText('Contact Us', { exact: true });
+  const contactBox = (await contact.boundingBox())!;
+  await page.touchscreen.tap(contactBox.x + contactBox.width / 2, contactBox.y + contactBox.height / 2);
+  await page.getByTestId('contactUs').waitFor();
+  // Once the sheet has slid up.
+  await page.waitForTimeout(500);
+  await tap(page, 'contactUs.close');
+  await page.getByTestId('contactUs').waitFor({ state: 'detached' });
+  await app.screenshot('touch-shell');
+});
