@@ -5,7 +5,7 @@
 import type { Page } from 'playwright-core';
 
 import { Control, signInThroughApi } from './control';
-import { backToForeground, busyGone, openApp, toastText, type AppSession } from './harness';
+import { backToForeground, busyGone, openApp, toastIsOnTop, toastText, type AppSession } from './harness';
 import { serverUrl } from './workers';
 
 /** The menu position of "e-Store". */
@@ -143,6 +143,8 @@ describe('e-Store Products', () => {
     await app.screenshot('estore-address');
     await page.getByTestId('estoreCart.delivery.confirm').click();
     expect(await toastText(page)).toBe('Please enter 10 digit contact number');
+    // Above the delivery sheet, not under it.
+    expect(await toastIsOnTop(page)).toBe(true);
     await page.getByTestId('estoreCart.delivery.primaryContact').fill('9876543210');
     await control.clearRequests();
     const tab = context.waitForEvent('page');

@@ -138,6 +138,26 @@ export async function toastText(page: Page): Promise<string> {
   return (await page.getByTestId('toast').last().innerText()).trim();
 }
 
+/**
+ * Once the newest toast has slid into view and settled: whether the element at its middle is its
+ * own, so that nothing (a sheet) lies over it.
+ */
+export async function toastIsOnTop(page: Page): Promise<boolean> {
+  await page.waitForFunction(() => {
+    const box = [...document.querySelectorAll('[data-testid="toast"]')].at(-1)?.getBoundingClientRect();
+    return box !== undefined && box.bottom <= window.innerHeight;
+  });
+  await page.waitForTimeout(400);
+  return page
+    .getByTestId('toast')
+    .last()
+    .evaluate((toast) => {
+      const { x, y, width, height } = toast.getBoundingClientRect();
+      const top = document.elementFromPoint(x + width / 2, y + height / 2);
+      return top !== null && toast.contains(top);
+    });
+}
+
 /** The page hidden and shown again: what the browser reports when the parent comes back. */
 export async function backToForeground(page: Page): Promise<void> {
   for (const state of ['hidden', 'visible']) {

@@ -31,6 +31,10 @@ interface PullRow {
   menu: string | 'tabs.Profile';
   /** The scrolling page that takes the pull. */
   scroller: string;
+  /** The e-store school record every student gets, where the screen needs one. */
+  school?: string;
+  /** The steps from the menu item's screen to the scroller, where there are any. */
+  then?: (page: Page) => Promise<void>;
   /** Where the press starts, when not on the scroller's own top (a header lies over it). */
   grip?: string;
   /** What a pull shows: the held indicator, or a new request of this operation. */
@@ -57,10 +61,34 @@ const ROWS: [name: string, row: PullRow][] = [
   // Diya has no trip today: the page that says so takes the pull.
   ['bus tracking', { menu: 'Transportation', scroller: 'transport.noTrip', shows: 'indicator', student: 1 }],
   ['the profile', { menu: 'tabs.Profile', scroller: 'profile.page', shows: 'indicator' }],
+  ['the diary', { menu: 'Digital Diary', scroller: 'diary.list', shows: 'indicator' }],
+  ['the notifications', { menu: 'Notifications', scroller: 'notifications.list', shows: 'indicator' }],
+  [
+    'the e-store products',
+    { menu: 'e-Store', scroller: 'estoreCart.list', shows: 'indicator', school: 'PUSC', then: openProducts },
+  ],
 ];
+
+/** From the e-store's Search tab of a "PUSC" school: its four filters, then "View Products". */
+async function openProducts(page: Page): Promise<void> {
+  await page.getByTestId('estore.card.hostel').waitFor();
+  await page.getByTestId('busy').waitFor({ state: 'detached' });
+  for (const [filter, value] of [
+    ['grade', 'PU 1'],
+    ['gender', 'Boy'],
+    ['subject', 'PCMB'],
+    ['hostel', 'No'],
+  ]) {
+    await page.getByTestId(`estore.filter.${filter}`).click();
+    await page.getByTestId(`estore.filter.${filter}.${value}`).click();
+  }
+  await page.getByTestId('estore.viewProducts').click();
+  await page.getByTestId('estoreCart.product.0').waitFor();
+}
 
 async function openScreen(input: Input, row: PullRow): Promise<Page> {
   const { store } = await signedInStore(control.baseUrl, row.student);
+  if (row.school) await control.post('estore', { school: row.school });
   app = await openApp({ store, keepServerState: true, touch: input === 'touch' });
   const { page } = app;
   await page.getByTestId('header.menu').waitFor({ timeout: 20000 });
@@ -70,7 +98,8 @@ async function openScreen(input: Input, row: PullRow): Promise<Page> {
     await page.getByTestId('header.menu').click();
     await page.getByTestId('drawer').getByText(row.menu, { exact: true }).click();
   }
-  await page.getByTestId(row.scroller).first().waitFor();
+  await row.then?.(page);
+  await page.getByTestId(row.scroller).first().waitFor({ timeout: 20000 });
   // Let the drawer slide away and the screen's first loads settle.
   await page.waitForTimeout(1500);
   return page;

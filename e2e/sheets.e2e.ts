@@ -5,7 +5,7 @@
 import type { Page } from 'playwright-core';
 
 import { Control, signInThroughApi } from './control';
-import { openApp, type AppSession } from './harness';
+import { openApp, toastIsOnTop, type AppSession } from './harness';
 import { serverUrl } from './workers';
 
 let app: AppSession;
@@ -26,26 +26,12 @@ async function openDiary(): Promise<Page> {
   return page;
 }
 
-/** Once the toast has slid into view and settled: whether the element at its middle is its own. */
-async function toastOnTop(page: Page): Promise<boolean> {
-  await page.waitForFunction(() => {
-    const box = document.querySelector('[data-testid="toast"]')?.getBoundingClientRect();
-    return box !== undefined && box.bottom <= window.innerHeight;
-  });
-  await page.waitForTimeout(400);
-  return page.getByTestId('toast').evaluate((toast) => {
-    const { x, y, width, height } = toast.getBoundingClientRect();
-    const top = document.elementFromPoint(x + width / 2, y + height / 2);
-    return top !== null && toast.contains(top);
-  });
-}
-
 it("shows a check's message above the diary's acknowledgement sheet", async () => {
   const page = await openDiary();
   await page.getByTestId('diary.card.0.acknowledge').click();
   await page.getByTestId('diary.card.0.ack.submit').click();
   await page.getByTestId('toast').getByText('You need to confirm that you are a parent.').waitFor();
-  expect(await toastOnTop(page)).toBe(true);
+  expect(await toastIsOnTop(page)).toBe(true);
   await app.screenshot('sheets-toast-over-ack');
 });
 

@@ -1,5 +1,7 @@
 import {
   createContext,
+  createElement,
+  isValidElement,
   useCallback,
   useContext,
   useEffect,
@@ -294,6 +296,17 @@ export function CollapsibleFlatList<T>({
   return (
     <ScrollHandledList
       {...list}
+      // A held pull's indicator on the web, above the list's own header.
+      ListHeaderComponent={
+        pull.indicator ? (
+          <>
+            {pull.indicator}
+            {headerOf(list.ListHeaderComponent)}
+          </>
+        ) : (
+          list.ListHeaderComponent
+        )
+      }
       onScroll={onScroll}
       // Each frame while it moves a header; otherwise the list's own pace is enough for its rows.
       scrollEventThrottle={collapse ? 16 : 50}
@@ -315,6 +328,12 @@ export function CollapsibleFlatList<T>({
       {...pull.handlers}
     />
   );
+}
+
+/** A list header given as an element or as a component, as an element. */
+function headerOf(header: FlatListProps<unknown>['ListHeaderComponent']): ReactNode {
+  if (header === null || header === undefined || isValidElement(header)) return header;
+  return createElement(header);
 }
 
 const styles = StyleSheet.create({

@@ -117,7 +117,8 @@ describe('the classroom record and the academic year', () => {
     ['a 200 with body status 406', { status: 406, message: 'No classroom' }, 200, 'old'],
     ['an empty body', '', 200, 'old'],
     ['a list', [1], 200, 'old'],
-    ['a course written as text', { courseId: '12' }, 200, '{"courseId":"12"}'],
+    ['a course written as text', { id: 301, courseId: '12' }, 200, '{"id":301,"courseId":"12"}'],
+    ['a classroom without its identifier', { id: null, courseId: null }, 200, 'old'],
     // The diary finds its course in the record: a course it cannot read never replaces it, while
     // a classroom without a course is one (its diary asks the section alone).
     ['a course held in a list', { id: 301, courseId: [12] }, 200, 'old'],

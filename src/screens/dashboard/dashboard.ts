@@ -87,14 +87,17 @@ function isDataRecord(answer: Answer): boolean {
 }
 
 /**
- * Whether a classroom answer is one the diary can use: a record with data whose `courseId` is an
- * identifier, or none at all (a classroom without a course, whose diary asks its section alone).
- * A `courseId` of any other kind would replace a good stored record with one the diary misreads.
+ * Whether a classroom answer is one the diary can use: a record with data, naming its classroom by
+ * an identifier, whose `courseId` is an identifier or none at all (a classroom without a course,
+ * whose diary asks its section alone). Anything else would replace a good stored record with one
+ * the diary misreads.
  */
 export function isClassroomRecord(answer: Answer): boolean {
   if (!isDataRecord(answer)) return false;
-  const courseId = (answer.data as Record<string, unknown>).courseId;
-  return courseId === undefined || courseId === null || idField(courseId) !== null;
+  const record = answer.data as Record<string, unknown>;
+  const courseId = record.courseId;
+  const courseUsable = courseId === undefined || courseId === null || idField(courseId) !== null;
+  return idField(record.id) !== null && courseUsable;
 }
 
 /** Fetches the student's classroom record and keeps it whole for the diary. */

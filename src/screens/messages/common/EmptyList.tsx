@@ -1,20 +1,29 @@
-import type { ReactElement } from 'react';
-import { Image, ScrollView, StyleSheet, Text, View, type RefreshControlProps } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { image } from '../../../assets/images';
+import { usePullToRefresh } from '../../../components/PullToRefresh';
 import { COLORS } from '../../../constants/COLORS';
 import { STRINGS } from '../../../constants/STRINGS';
 
 /** A message list's empty view: the picture above "No Data Available", which can be pulled down. */
 export function EmptyList({
-  refreshControl,
+  onRefresh,
+  refreshing,
   testID,
 }: {
-  refreshControl?: ReactElement<RefreshControlProps>;
+  onRefresh: () => void;
+  refreshing: boolean;
   testID: string;
 }) {
+  const pull = usePullToRefresh(onRefresh, refreshing);
   return (
-    <ScrollView contentContainerStyle={styles.empty} refreshControl={refreshControl} testID={testID}>
+    <ScrollView
+      contentContainerStyle={styles.empty}
+      refreshControl={pull.refreshControl}
+      testID={testID}
+      {...pull.handlers}
+    >
+      {pull.indicator}
       <EmptyContent />
     </ScrollView>
   );

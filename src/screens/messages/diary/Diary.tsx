@@ -1,4 +1,4 @@
-import { ActivityIndicator, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { CollapsibleFlatList } from '../../../components/CollapsibleTabs';
 import { FilterDropdown } from '../../../components/FilterDropdown';
@@ -58,10 +58,7 @@ export function Diary() {
           testID="diary.list"
         />
       ) : (
-        <EmptyList
-          refreshControl={<RefreshControl refreshing={diary.refreshing} onRefresh={diary.pull} />}
-          testID="diary.empty"
-        />
+        <EmptyList onRefresh={diary.pull} refreshing={diary.refreshing} testID="diary.empty" />
       )}
       <BusyOverlay visible={diary.busy.overlay} />
     </View>

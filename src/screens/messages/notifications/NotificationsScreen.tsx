@@ -1,8 +1,9 @@
 import type { DrawerNavigationProp } from '@react-navigation/drawer';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { FlatList, Image, Platform, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { usePullToRefresh } from '../../../components/PullToRefresh';
 import { image } from '../../../assets/images';
 import { LinkedText } from '../../../components/LinkedText';
 import { ModalSheet } from '../../../components/ModalSheet';
@@ -74,7 +75,7 @@ export function Notifications() {
     const count = list.count;
     home?.setOptions({ headerRight: () => <HomeHeaderRight navigation={home} count={count} /> });
   }, [list.count, navigation]);
-  const refreshControl = <RefreshControl refreshing={list.refreshing} onRefresh={list.pull} />;
+  const pull = usePullToRefresh(list.pull, list.refreshing);
   return (
     <View style={styles.screen} testID="notifications">
       {list.view.hasData && list.view.page ? (
@@ -85,11 +86,13 @@ export function Notifications() {
             <Row item={item} onPress={() => list.open(item)} testID={`notifications.row.${index}`} />
           )}
           contentContainerStyle={styles.list}
-          refreshControl={refreshControl}
+          refreshControl={pull.refreshControl}
+          ListHeaderComponent={pull.indicator}
           testID="notifications.list"
+          {...pull.handlers}
         />
       ) : (
-        <EmptyList refreshControl={refreshControl} testID="notifications.empty" />
+        <EmptyList onRefresh={list.pull} refreshing={list.refreshing} testID="notifications.empty" />
       )}
       <BusyOverlay visible={list.view.spinner} />
       <NotificationModal opened={list.opened} onClose={list.close} />
