@@ -55,4 +55,35 @@ describe.each(['mouse', 'touch'] as Input[])('with a %s', (input) => {
     await page.waitForTimeout(800);
     expect(await active()).toBe(1);
   });
+
+  it("turns a product's pictures by one, and their dots follow", async () => {
+    await control.post('estore', { school: 'PUSC' });
+    const page = await openShell(input);
+    await page.getByTestId('header.menu').click();
+    await page.getByTestId('drawer').getByText('e-Store', { exact: true }).click();
+    await page.getByTestId('estore.card.hostel').waitFor();
+    await page.getByTestId('busy').waitFor({ state: 'detached' });
+    for (const [filter, value] of [
+      ['grade', 'PU 1'],
+      ['gender', 'Boy'],
+      ['subject', 'PCMB'],
+      ['hostel', 'No'],
+    ]) {
+      await page.getByTestId(`estore.filter.${filter}`).click();
+      await page.getByTestId(`estore.filter.${filter}.${value}`).click();
+    }
+    await page.getByTestId('estore.viewProducts').click();
+    await page.getByTestId('estoreCart.product.0.picture').click();
+    await page.getByTestId('estoreCart.pictures.dot.1').waitFor();
+    await page.waitForTimeout(500);
+    const active = () =>
+      page.locator('[data-testid^="estoreCart.pictures.dot."]').evaluateAll((dots) => {
+        const widths = dots.map((dot) => (dot as HTMLElement).offsetWidth);
+        return widths.indexOf(Math.max(...widths));
+      });
+    expect(await active()).toBe(0);
+    await leftwards(page, input, 'estoreCart.pictures.0');
+    await page.waitForTimeout(800);
+    expect(await active()).toBe(1);
+  });
 });
