@@ -5,6 +5,7 @@
 import type { Page } from 'playwright-core';
 
 import { Control, signInThroughApi } from './control';
+import { chooseFilters, viewProducts } from './estoreSteps';
 import { backToForeground, busyGone, openApp, toastIsOnTop, toastText, type AppSession } from './harness';
 import { serverUrl } from './workers';
 
@@ -38,25 +39,10 @@ async function openSearch(page: Page): Promise<void> {
   await chooseFilters(page);
 }
 
-async function chooseFilters(page: Page): Promise<void> {
-  await page.getByTestId('estore.card.hostel').waitFor();
-  await busyGone(page);
-  for (const [filter, value] of [
-    ['grade', 'PU 1'],
-    ['gender', 'Boy'],
-    ['subject', 'PCMB'],
-    ['hostel', 'No'],
-  ]) {
-    await page.getByTestId(`estore.filter.${filter}`).click();
-    await page.getByTestId(`estore.filter.${filter}.${value}`).click();
-  }
-}
-
 async function openProducts(page: Page): Promise<void> {
-  await openSearch(page);
-  await page.getByTestId('estore.viewProducts').click();
-  await page.getByTestId('estoreCart.product.0').waitFor();
-  await busyGone(page);
+  await page.getByTestId('header.menu').click();
+  await page.getByTestId(`drawer.item.${ESTORE_ITEM}`).click();
+  await viewProducts(page);
 }
 
 const text = (page: Page, testID: string) => page.getByTestId(testID).first().innerText();

@@ -5,6 +5,7 @@
 import type { Page } from 'playwright-core';
 
 import { Control } from './control';
+import { viewProducts } from './estoreSteps';
 import { mouseDrag, touchDrag, type Point } from './gestures';
 import { openApp, type AppSession } from './harness';
 import { signedInStore } from './session';
@@ -61,18 +62,7 @@ describe.each(['mouse', 'touch'] as Input[])('with a %s', (input) => {
     const page = await openShell(input);
     await page.getByTestId('header.menu').click();
     await page.getByTestId('drawer').getByText('e-Store', { exact: true }).click();
-    await page.getByTestId('estore.card.hostel').waitFor();
-    await page.getByTestId('busy').waitFor({ state: 'detached' });
-    for (const [filter, value] of [
-      ['grade', 'PU 1'],
-      ['gender', 'Boy'],
-      ['subject', 'PCMB'],
-      ['hostel', 'No'],
-    ]) {
-      await page.getByTestId(`estore.filter.${filter}`).click();
-      await page.getByTestId(`estore.filter.${filter}.${value}`).click();
-    }
-    await page.getByTestId('estore.viewProducts').click();
+    await viewProducts(page);
     await page.getByTestId('estoreCart.product.0.picture').click();
     await page.getByTestId('estoreCart.pictures.dot.1').waitFor();
     await page.waitForTimeout(500);

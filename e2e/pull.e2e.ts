@@ -6,6 +6,7 @@
 import type { Page } from 'playwright-core';
 
 import { Control } from './control';
+import { viewProducts } from './estoreSteps';
 import { mouseDrag, touchDrag, type Point } from './gestures';
 import { openApp, type AppSession } from './harness';
 import { signedInStore } from './session';
@@ -65,26 +66,9 @@ const ROWS: [name: string, row: PullRow][] = [
   ['the notifications', { menu: 'Notifications', scroller: 'notifications.list', shows: 'indicator' }],
   [
     'the e-store products',
-    { menu: 'e-Store', scroller: 'estoreCart.list', shows: 'indicator', school: 'PUSC', then: openProducts },
+    { menu: 'e-Store', scroller: 'estoreCart.list', shows: 'indicator', school: 'PUSC', then: viewProducts },
   ],
 ];
-
-/** From the e-store's Search tab of a "PUSC" school: its four filters, then "View Products". */
-async function openProducts(page: Page): Promise<void> {
-  await page.getByTestId('estore.card.hostel').waitFor();
-  await page.getByTestId('busy').waitFor({ state: 'detached' });
-  for (const [filter, value] of [
-    ['grade', 'PU 1'],
-    ['gender', 'Boy'],
-    ['subject', 'PCMB'],
-    ['hostel', 'No'],
-  ]) {
-    await page.getByTestId(`estore.filter.${filter}`).click();
-    await page.getByTestId(`estore.filter.${filter}.${value}`).click();
-  }
-  await page.getByTestId('estore.viewProducts').click();
-  await page.getByTestId('estoreCart.product.0').waitFor();
-}
 
 async function openScreen(input: Input, row: PullRow): Promise<Page> {
   const { store } = await signedInStore(control.baseUrl, row.student);

@@ -13,6 +13,14 @@ afterEach(async () => {
   await app.close();
 });
 
+/** A tap on a menu item, once the menu has slid in. */
+async function tapMenuItem(page: Page, title: string): Promise<void> {
+  await tap(page, 'header.menu');
+  await page.waitForTimeout(600);
+  const box = (await page.getByTestId('drawer').getByText(title, { exact: true }).boundingBox())!;
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+}
+
 /** A tap of a finger at the middle of an element, once it shows. */
 async function tap(page: Page, testId: string): Promise<void> {
   await page.getByTestId(testId).first().waitFor({ timeout: 20000 });
@@ -31,11 +39,7 @@ it('signs in, chooses a student and walks the menu, a tab and a sheet by taps', 
   await tap(page, 'students.row.0');
   await page.getByTestId('dashboard').waitFor({ timeout: 20000 });
 
-  await tap(page, 'header.menu');
-  await page.waitForTimeout(600);
-  const timetable = page.getByTestId('drawer').getByText('Timetable', { exact: true });
-  const box = (await timetable.boundingBox())!;
-  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  await tapMenuItem(page, 'Timetable');
   await page.getByTestId('timetable').waitFor();
 
   await tap(page, 'tabs.Profile');
@@ -43,11 +47,7 @@ it('signs in, chooses a student and walks the menu, a tab and a sheet by taps', 
   await tap(page, 'tabs.Home');
   await page.getByTestId('dashboard.page').waitFor();
 
-  await tap(page, 'header.menu');
-  await page.waitForTimeout(600);
-  const contact = page.getByTestId('drawer').getByText('Contact Us', { exact: true });
-  const contactBox = (await contact.boundingBox())!;
-  await page.touchscreen.tap(contactBox.x + contactBox.width / 2, contactBox.y + contactBox.height / 2);
+  await tapMenuItem(page, 'Contact Us');
   await page.getByTestId('contactUs').waitFor();
   // Once the sheet has slid up.
   await page.waitForTimeout(500);

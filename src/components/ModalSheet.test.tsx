@@ -76,4 +76,14 @@ describe('ModalSheet', () => {
     expect(screen.UNSAFE_getAllByProps({ pointerEvents: 'none' }).length).toBeGreaterThan(1);
     expect(screen.UNSAFE_queryAllByType(MessageHost)).toHaveLength(0);
   });
+
+  it('draws its cover inside its own modal, over the sheet', () => {
+    render(
+      <ModalSheet visible cover={<Text>busy</Text>} testID="sheet">
+        <Text>inside</Text>
+      </ModalSheet>,
+    );
+    const modal = screen.UNSAFE_getByType(Modal);
+    expect(modal.findByProps({ children: 'busy' })).toBeTruthy();
+  });
 });

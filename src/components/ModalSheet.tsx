@@ -42,6 +42,11 @@ export interface ModalSheetProps {
   style?: StyleProp<ViewStyle>;
   /** Names the sheet; its backdrop is `<testID>.backdrop`. */
   testID?: string;
+  /**
+   * Drawn over the whole window inside the sheet's own modal (a busy spinner): a phone presents
+   * one modal at a time, so what must lie over an open sheet belongs to it.
+   */
+  cover?: ReactNode;
   children: ReactNode;
 }
 
@@ -60,6 +65,7 @@ export function ModalSheet({
   keyboardOffset,
   style,
   testID,
+  cover,
   children,
 }: ModalSheetProps) {
   const { height } = useWindowDimensions();
@@ -127,6 +133,7 @@ export function ModalSheet({
           </KeyboardAvoidingView>
         )}
       </View>
+      {cover}
       {visible ? <MessageHost inSheet /> : null}
     </Modal>
   );

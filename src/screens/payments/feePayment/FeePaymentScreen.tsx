@@ -5,6 +5,7 @@ import { ModalSheet } from '../../../components/ModalSheet';
 import { COLORS } from '../../../constants/COLORS';
 import { STRINGS } from '../../../constants/STRINGS';
 import type { ScreenProps } from '../../../navigation/unmountWhenLeft';
+import { BusyOverlay } from '../../auth/common/AuthParts';
 import { paymentStyles, WindowBusy } from '../common/PaymentParts';
 import { headName, termNameOf, yearLabel } from '../fees/fees';
 import { dueDateLine, totalText, type PayLine } from './feePayment';
@@ -58,7 +59,15 @@ export function FeePaymentScreen({ route }: ScreenProps) {
           </View>
         </>
       )}
-      <ModalSheet visible={pay.sheet} onBack={pay.leave} style={styles.sheet} testID="feePayment.options">
+      {/* While the option sheet is up its own modal carries the spinner: a phone presents one
+          modal at a time. */}
+      <ModalSheet
+        visible={pay.sheet}
+        onBack={pay.leave}
+        style={styles.sheet}
+        cover={<BusyOverlay visible={pay.busy} />}
+        testID="feePayment.options"
+      >
         <View style={styles.sheetTitleRow}>
           <Text style={styles.sheetTitle}>Select Payment Option</Text>
           <Pressable onPress={pay.leave} accessibilityRole="button" testID="feePayment.options.close">
@@ -89,7 +98,7 @@ export function FeePaymentScreen({ route }: ScreenProps) {
           text="Opt for easy monthly installments to pay your fees, subject to approval."
         />
       </ModalSheet>
-      <WindowBusy visible={pay.busy} />
+      <WindowBusy visible={pay.busy && !pay.sheet} />
     </View>
   );
 }
