@@ -912,6 +912,17 @@ describe('Noticeboard', () => {
     return store[KEY];
   };
 
+  /** The board opened on a store seeded with a page, once its first pages have been answered. */
+  const openSeeded = async (board: Board): Promise<Page> => {
+    const { page, answered } = await start({ ...signedIn, [KEY]: seeded }, [
+      'getNoticeboardItems',
+      board.firstPages,
+    ]);
+    await board.open(page);
+    await answered;
+    return page;
+  };
+
   // The first page, cache-first: only a page replaces the stored one, and only the bare
   // "404 NOT_FOUND" failure says there is nothing at all.
   const pages = firstPageOutcomes('getNoticeboardItems');
@@ -920,12 +931,7 @@ describe('Noticeboard', () => {
   );
   it.each(pageRows)('%s: getNoticeboardItems with %s', async (_name, kind, board, expected) => {
     await fault('getNoticeboardItems', kind);
-    const { page, answered } = await start({ ...signedIn, [KEY]: seeded }, [
-      'getNoticeboardItems',
-      board.firstPages,
-    ]);
-    await board.open(page);
-    await answered;
+    const page = await openSeeded(board);
     if (expected.toast) expect(await toastText(page)).toBe(expected.toast);
     else await expectNoToast(page);
     if (expected.shown === 'empty')
@@ -955,12 +961,7 @@ describe('Noticeboard', () => {
   );
   it.each(oddRows)('%s: getNoticeboardItems with %s', async (_name, kind, board, shown) => {
     await fault('getNoticeboardItems', kind);
-    const { page, answered } = await start({ ...signedIn, [KEY]: seeded }, [
-      'getNoticeboardItems',
-      board.firstPages,
-    ]);
-    await board.open(page);
-    await answered;
+    const page = await openSeeded(board);
     await expectNoToast(page);
     if (shown === 'seeded')
       await page.getByTestId(`${board.testID}.card.0`).filter({ hasText: 'Seeded notice' }).waitFor();

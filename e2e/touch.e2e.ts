@@ -13,12 +13,10 @@ afterEach(async () => {
   await app.close();
 });
 
-/** A tap on a menu item, once the menu has slid in. */
+/** A tap on a menu item, once the menu has slid in and the item stands still. */
 async function tapMenuItem(page: Page, title: string): Promise<void> {
   await tap(page, 'header.menu');
-  await page.waitForTimeout(600);
-  const box = (await page.getByTestId('drawer').getByText(title, { exact: true }).boundingBox())!;
-  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  await page.getByTestId('drawer').getByText(title, { exact: true }).tap();
 }
 
 /** A tap of a finger at the middle of an element, once it shows. */

@@ -1,3 +1,4 @@
+import { STRINGS } from '../../../constants/STRINGS';
 import { isHandedBackFailure, isNoDataAnswer } from '../../../app/answerTypes';
 import { ANDROID_PACKAGE_NAME, AUTH_DATA_KEY, STUDENT_DATA_KEY } from '../../../constants/AppConstants';
 import type { Id, PaymentProduct } from '../../../network/wireTypes';
@@ -17,7 +18,7 @@ import { readStoredRecord, type StoredRecord } from '../../../utils/storedRecord
  * ./appHandoff.ts) in the app and fakes in tests.
  */
 
-export const ORDER_FAILED_TEXT = 'Oops!, Something went wrong';
+export const ORDER_FAILED_TEXT = STRINGS.somethingWentWrong;
 
 /** What the caller has stored for payment, as the unified order carries it. */
 export interface PaymentOrder {
