@@ -82,7 +82,7 @@ describe('the viewers', () => {
     for (let turn = 0; turn < 6; turn++) await page.mouse.wheel(0, 100);
     await page.waitForFunction((w) => {
       const box = document.querySelector('[data-testid="imageFullView.picture"]')!.getBoundingClientRect();
-      return Math.abs(box.width - w) < 2;
+      return Math.abs(box.width - w) < 0.5;
     }, whole);
 
     await page.mouse.dblclick(206, 400);
@@ -93,7 +93,7 @@ describe('the viewers', () => {
     await page.mouse.dblclick(206, 400);
     await page.waitForFunction((w) => {
       const box = document.querySelector('[data-testid="imageFullView.picture"]')!.getBoundingClientRect();
-      return Math.abs(box.width - w) < 2;
+      return Math.abs(box.width - w) < 0.5;
     }, whole);
     expect(await width()).toBeCloseTo(whole, 0);
   });

@@ -6,9 +6,13 @@
  * `originWhitelist` (its default when none is given), where an address that fails is handed to
  * `Linking` by the library itself and, when the phone cannot open it, logged whole; then the
  * app's `onShouldStartLoadWithRequest`. The request is as each platform's native side builds
- * it: iOS says whether the load is the page's own frame (`isTopFrame`); Android's blocking path
- * says nothing of frames, so its loads from an embedded frame look like the page's own.
+ * it: iOS says whether the load is the page's own frame (`isTopFrame`); Android says so only
+ * when the installed library's native client passes the request's frame on (the project's patch
+ * of it does), so without that its loads from an embedded frame look like the page's own.
  */
+import { readFileSync } from 'fs';
+import path from 'path';
+
 import { forwardRef, useImperativeHandle, type Ref } from 'react';
 import { Linking, Platform, View } from 'react-native';
 
@@ -28,6 +32,14 @@ interface LibraryProps {
   testID?: string;
   ref?: Ref<unknown>;
 }
+
+const ANDROID_CLIENT = path.join(
+  __dirname,
+  '../../node_modules/react-native-webview/android/src/main/java/com/reactnativecommunity/webview/RNCWebViewClient.java',
+);
+const androidSaysFrame = readFileSync(ANDROID_CLIENT, 'utf8').includes(
+  'shouldOverrideUrlLoading(view, url, request.isForMainFrame())',
+);
 
 export const webViewLibrary = {
   props: null as LibraryProps | null,
@@ -50,7 +62,7 @@ export const webViewLibrary = {
     const request: LoadRequest =
       Platform.OS === 'ios'
         ? { url, lockIdentifier: 1, isTopFrame: !embedded, navigationType: 'click' }
-        : { url, lockIdentifier: 1 };
+        : { url, lockIdentifier: 1, ...(androidSaysFrame ? { isTopFrame: !embedded } : {}) };
     return props.onShouldStartLoadWithRequest?.(request) ?? true;
   },
   reset(): void {

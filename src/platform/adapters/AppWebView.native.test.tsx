@@ -78,18 +78,21 @@ describe('AppWebView on the phone', () => {
     },
   );
 
-  it('on iOS, a load inside an embedded frame goes ahead unsteered; the page’s own is steered', async () => {
-    const { ports, asked } = open('ios', true);
-    expect(webViewLibrary.startLoad('https://player.example/redirect', { embedded: true })).toBe(true);
-    expect(asked).toEqual([]);
-    expect(webViewLibrary.startLoad('https://player.example/redirect')).toBe(false);
-    expect(asked).toEqual(['https://player.example/redirect']);
+  it.each(['android', 'ios'] as const)(
+    'on %s, a load inside an embedded frame goes ahead unsteered; the page’s own is steered',
+    async (os) => {
+      const { ports, asked } = open(os, true);
+      expect(webViewLibrary.startLoad('https://player.example/redirect', { embedded: true })).toBe(true);
+      expect(asked).toEqual([]);
+      expect(webViewLibrary.startLoad('https://player.example/redirect')).toBe(false);
+      expect(asked).toEqual(['https://player.example/redirect']);
 
-    open('ios', false);
-    expect(webViewLibrary.startLoad(TEL, { embedded: true })).toBe(true);
-    await settle();
-    expect(ports.links.opened).toEqual([]);
-  });
+      open(os, false);
+      expect(webViewLibrary.startLoad(TEL, { embedded: true })).toBe(true);
+      await settle();
+      expect(ports.links.opened).toEqual([]);
+    },
+  );
 
   it('on iOS, the load of the address it was given goes ahead without asking the screen', () => {
     const { asked } = open('ios', true);
