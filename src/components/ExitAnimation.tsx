@@ -3,6 +3,7 @@ import { View } from 'react-native';
 
 import exitAnimation from '../assets/exitAnimation.json';
 import { log } from '../utils/log';
+import { useMountedScope } from '../utils/useMountedScope';
 import { ExitStill } from './ExitStill';
 
 type Player = typeof import('@lottiefiles/dotlottie-react');
@@ -43,13 +44,10 @@ export function ExitAnimation({ size, testID }: { size: number; testID?: string 
   const [player, setPlayer] = useState<Player | null>(null);
   const [failed, setFailed] = useState(false);
 
+  const scope = useMountedScope();
   useEffect(() => {
-    let mounted = true;
-    void loadPlayer().then((loaded) => mounted && setPlayer(loaded));
-    return () => {
-      mounted = false;
-    };
-  }, []);
+    void loadPlayer().then((loaded) => scope.alive() && setPlayer(loaded));
+  }, [scope]);
 
   if (!player || failed) return <ExitStill size={size} testID={testID ? `${testID}.still` : undefined} />;
   return (

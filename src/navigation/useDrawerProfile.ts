@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { NetworkCalls } from '../network/NetworkCalls';
 import type { StudentProfile } from '../network/wireTypes';
 import { loadProfile } from '../screens/profile/profile';
+import { useMountedScope } from '../utils/useMountedScope';
 import { useStudentPhoto } from './useStudentPhoto';
 
 /**
@@ -12,15 +13,12 @@ import { useStudentPhoto } from './useStudentPhoto';
 export function useDrawerProfile(): { photoUrl: string | null; fullName: string } {
   const photoUrl = useStudentPhoto({ store: true });
   const [profile, setProfile] = useState<StudentProfile | null>(null);
+  const scope = useMountedScope();
   useEffect(() => {
-    let mounted = true;
     const calls = NetworkCalls.getInstance();
-    const show = (value: StudentProfile) => mounted && setProfile(value);
+    const show = (value: StudentProfile) => scope.alive() && setProfile(value);
     void loadProfile(() => calls.getProfile(), show).then((fresh) => fresh && show(fresh));
-    return () => {
-      mounted = false;
-    };
-  }, []);
+  }, [scope]);
   const name = profile?.fullName;
   return { photoUrl, fullName: typeof name === 'string' ? name : '' };
 }

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 
 import { NetworkCalls } from '../network/NetworkCalls';
 import { fetchStudentPhoto, photoUrl, storeProfilePhoto } from '../screens/profile/profilePhoto';
+import { useMountedScope } from '../utils/useMountedScope';
 
 /**
  * The chosen student's photo address, asked once per mount; null (the default picture) until an
@@ -11,18 +12,15 @@ import { fetchStudentPhoto, photoUrl, storeProfilePhoto } from '../screens/profi
 export function useStudentPhoto(options: { store: boolean }): string | null {
   const [url, setUrl] = useState<string | null>(null);
   const { store } = options;
+  const scope = useMountedScope();
   useEffect(() => {
-    let mounted = true;
     const calls = NetworkCalls.getInstance();
     void fetchStudentPhoto((fileName) => calls.getProfilePhoto(fileName)).then(async (photo) => {
       // Once the shell is gone (signed out), a late answer is neither shown nor stored.
-      if (photo === null || !mounted) return;
+      if (photo === null || !scope.alive()) return;
       setUrl(photoUrl(photo.answer));
       if (store) await storeProfilePhoto(photo);
     });
-    return () => {
-      mounted = false;
-    };
-  }, [store]);
+  }, [scope, store]);
   return url;
 }

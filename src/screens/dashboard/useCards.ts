@@ -2,6 +2,7 @@ import { createContext, useContext, useEffect, useRef, useState } from 'react';
 
 import { NetworkCalls } from '../../network/NetworkCalls';
 import { AppUtils } from '../../utils/AppUtils';
+import { useMountedScope } from '../../utils/useMountedScope';
 import { loadAttendance, NO_ATTENDANCE, type AttendanceCard } from './attendance/attendance';
 import { loadFees, NO_FEES, type FeesCard } from './fees/paymentsDashboard';
 import { loadPerformance, NO_PERFORMANCE, type PerformanceCard } from './performance/performance';
@@ -21,27 +22,21 @@ function useCardLoad<S>(
 ): [S, (firstLoad: boolean) => void] {
   const [card, setCard] = useState(initial);
   const current = useRef(initial);
-  const mounted = useRef(true);
+  const scope = useMountedScope();
   const latestLoad = useRef(load);
   useEffect(() => {
     latestLoad.current = load;
   });
   const [run] = useState(() => (firstLoad: boolean) => {
     const update: Update<S> = (change) => {
-      if (!mounted.current) return;
+      if (!scope.alive()) return;
       current.current = change(current.current);
       setCard(current.current);
     };
     void latestLoad.current(firstLoad, current.current, update);
   });
 
-  useEffect(() => {
-    mounted.current = true;
-    run(true);
-    return () => {
-      mounted.current = false;
-    };
-  }, [run]);
+  useEffect(() => run(true), [run]);
 
   const wasRefreshing = useRef(shouldRefresh);
   useEffect(() => {

@@ -4,6 +4,7 @@ import { NetworkCalls } from '../../network/NetworkCalls';
 import type { BannerItem } from '../../network/wireTypes';
 import { platform } from '../../platform';
 import { AppUtils } from '../../utils/AppUtils';
+import { useMountedScope } from '../../utils/useMountedScope';
 import {
   getAcademicYear,
   getAndStoreClassRoomData,
@@ -18,6 +19,7 @@ export function useDashboard(): { banners: BannerItem[]; yearStored: boolean; in
   const [banners, setBanners] = useState<BannerItem[]>([]);
   const [yearStored, setYearStored] = useState(false);
   const interruptions = useInterruptions();
+  const scope = useMountedScope();
   // The mount steps run once per mount: they reach the interruptions through a ref, so a new
   // handler (a replaced navigation object, say) never starts them again.
   const latest = useRef(interruptions);
@@ -26,7 +28,6 @@ export function useDashboard(): { banners: BannerItem[]; yearStored: boolean; in
   }, [interruptions]);
 
   useEffect(() => {
-    let mounted = true;
     const calls = NetworkCalls.getInstance();
     runMountSteps(
       {
@@ -37,10 +38,10 @@ export function useDashboard(): { banners: BannerItem[]; yearStored: boolean; in
         checkForCachedData: () =>
           loadBanners(
             () => calls.getBannerItems(),
-            (items) => mounted && setBanners(items),
+            (items) => scope.alive() && setBanners(items),
           ),
         getAcademicYear: async () => {
-          if ((await getAcademicYear(() => calls.getAcademicYear())) && mounted) setYearStored(true);
+          if ((await getAcademicYear(() => calls.getAcademicYear())) && scope.alive()) setYearStored(true);
         },
         requestPermission,
         checkForAppUpdateInAndroid: () => latest.current.checkForAppUpdateInAndroid(),
@@ -48,10 +49,7 @@ export function useDashboard(): { banners: BannerItem[]; yearStored: boolean; in
       },
       platform.device.os,
     );
-    return () => {
-      mounted = false;
-    };
-  }, []);
+  }, [scope]);
 
   return { banners, yearStored, interruptions };
 }

@@ -1,4 +1,4 @@
-import { useCallback, useContext, useEffect, useRef, useState } from 'react';
+import { useCallback, useContext, useEffect, useState } from 'react';
 
 import { DataContext } from '../../app/DataContext';
 import { NetworkCalls } from '../../network/NetworkCalls';
@@ -6,6 +6,7 @@ import type { StudentProfile } from '../../network/wireTypes';
 import type { OuterNavigator } from '../../navigation/outerNavigator';
 import { platform } from '../../platform';
 import { AppUtils } from '../../utils/AppUtils';
+import { useMountedScope } from '../../utils/useMountedScope';
 import { appVersionText, loadProfile, profileView, removeStudentCaches, signOut } from './profile';
 import { readStoredPhotoUrl } from './profilePhoto';
 
@@ -31,47 +32,39 @@ export function useProfile(parentNavigator: OuterNavigator | undefined) {
   // The first load starts as the screen mounts, so the spinner shows from the start.
   const [busy, setBusy] = useState(true);
   const [sampleNames, setSampleNames] = useState(SAMPLE_NAMES);
-  const mounted = useRef(true);
-  const refreshTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const scope = useMountedScope();
 
   const getData = useCallback(() => {
     const calls = NetworkCalls.getInstance();
-    const show = (value: StudentProfile) => mounted.current && setProfile(value);
+    const show = (value: StudentProfile) => scope.alive() && setProfile(value);
     // The cache read, the stored-photo read and the request share the one spinner flag.
     const getProfile = async () => {
-      if (mounted.current) setBusy(true);
+      if (scope.alive()) setBusy(true);
       try {
         return await calls.getProfile();
       } finally {
-        if (mounted.current) setBusy(false);
+        if (scope.alive()) setBusy(false);
       }
     };
     void loadProfile(getProfile, show).then((fresh) => fresh && show(fresh));
     void readStoredPhotoUrl().then((url) => {
-      if (!mounted.current) return;
+      if (!scope.alive()) return;
       setBusy(false);
       setPhotoUrl(url);
     });
-  }, []);
+  }, [scope]);
 
-  useEffect(() => {
-    mounted.current = true;
-    getData();
-    return () => {
-      mounted.current = false;
-      if (refreshTimer.current) clearTimeout(refreshTimer.current);
-    };
-  }, [getData]);
+  useEffect(getData, [getData]);
 
   const refresh = useCallback(() => {
     setRefreshing(true);
-    refreshTimer.current = setTimeout(() => {
+    scope.later(() => {
       void AppUtils.checkNetworkState();
       setRefreshing(false);
       setBusy(true);
       getData();
     }, REFRESH_DELAY_MS);
-  }, [getData]);
+  }, [getData, scope]);
 
   const toggle = useCallback(
     (card: CardName) => setOpen((current) => ({ ...current, [card]: !current[card] })),

@@ -5,6 +5,7 @@ import { NetworkCalls } from '../../../network/NetworkCalls';
 import type { EstoreSchoolData, ExamScheduleRow, Id } from '../../../network/wireTypes';
 import { AppUtils } from '../../../utils/AppUtils';
 import { idField } from '../../../utils/fields';
+import { useMountedScope } from '../../../utils/useMountedScope';
 import { VIEWER_ROUTES } from '../../messages/viewers/viewers';
 import {
   clearFilter,
@@ -39,22 +40,18 @@ export function useSchedule(shouldRefresh: boolean) {
   const [exam, setExam] = useState<ExamScheduleRow | null>(null);
   const [showResult, setShowResult] = useState(false);
   const keptExamId = useRef<Id | null>(null);
-  const mounted = useRef(true);
+  const scope = useMountedScope();
   const [setBusy] = useState(() => (on: boolean) => {
-    if (mounted.current) setBusyNow(on);
+    if (scope.alive()) setBusyNow(on);
   });
 
   useEffect(() => {
-    mounted.current = true;
     void loadSchedule(network(), setBusy, updateSchedule);
     void loadExamTypes(network(), setBusy, updateSchedule);
     void loadSchoolData(network(), setBusy).then((data) => {
-      if (data !== null && mounted.current) setSchool(data);
+      if (data !== null && scope.alive()) setSchool(data);
     });
-    return () => {
-      mounted.current = false;
-    };
-  }, [setBusy, updateSchedule]);
+  }, [scope, setBusy, updateSchedule]);
 
   useOnRefresh(shouldRefresh, () => {
     void AppUtils.checkNetworkState();

@@ -1,5 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 
+import { useMountedScope } from '../../../utils/useMountedScope';
+
 /**
  * A tab's state for loads that update it by changes: `current` gives the latest value at once
  * (loads compare with it), and changes that arrive after the tab went away are dropped.
@@ -7,16 +9,10 @@ import { useEffect, useRef, useState } from 'react';
 export function useTabState<S>(initial: S): [S, (change: (state: S) => S) => void, () => S] {
   const [state, setState] = useState(initial);
   const latest = useRef(initial);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const scope = useMountedScope();
   const [handles] = useState(() => ({
     update(change: (state: S) => S) {
-      if (!mounted.current) return;
+      if (!scope.alive()) return;
       latest.current = change(latest.current);
       setState(latest.current);
     },

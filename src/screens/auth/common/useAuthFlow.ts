@@ -1,8 +1,9 @@
 import { CommonActions, useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 
 import type { AuthMove } from '../../../navigation/authTypes';
 import { log } from '../../../utils/log';
+import { useMountedScope } from '../../../utils/useMountedScope';
 import type { FlowUi } from './authApi';
 
 /**
@@ -13,39 +14,26 @@ import type { FlowUi } from './authApi';
 export function useAuthFlow() {
   const navigation = useNavigation();
   const [busy, setBusyState] = useState(false);
-  const mounted = useRef(true);
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const scope = useMountedScope();
 
-  useEffect(() => {
-    mounted.current = true;
-    const pending = timers.current;
-    return () => {
-      mounted.current = false;
-      pending.forEach(clearTimeout);
-      pending.clear();
-    };
-  }, []);
-
-  const setBusy = useCallback((on: boolean) => {
-    if (mounted.current) setBusyState(on);
-  }, []);
+  const setBusy = useCallback(
+    (on: boolean) => {
+      if (scope.alive()) setBusyState(on);
+    },
+    [scope],
+  );
 
   const wait = useCallback(
     (ms: number) =>
       new Promise<void>((resolve) => {
-        if (!mounted.current) return;
-        const timer = setTimeout(() => {
-          timers.current.delete(timer);
-          resolve();
-        }, ms);
-        timers.current.add(timer);
+        scope.later(resolve, ms);
       }),
-    [],
+    [scope],
   );
 
   const go = useCallback(
     (move: AuthMove | null) => {
-      if (move === null || !mounted.current) return;
+      if (move === null || !scope.alive()) return;
       navigation.dispatch(
         move.kind === 'reset'
           ? CommonActions.reset({ index: 0, routes: [{ name: move.route, params: move.params }] })
@@ -53,7 +41,7 @@ export function useAuthFlow() {
             CommonActions.navigate(move.route, move.params, { pop: true }),
       );
     },
-    [navigation],
+    [navigation, scope],
   );
 
   /** Runs a flow and makes its move; a flow that throws (it should not) is logged. */
@@ -65,5 +53,5 @@ export function useAuthFlow() {
   );
 
   const ui: FlowUi = useMemo(() => ({ setBusy, wait }), [setBusy, wait]);
-  return { busy, ui, go, run, isMounted: () => mounted.current };
+  return { busy, ui, go, run, isMounted: scope.alive };
 }

@@ -5,6 +5,7 @@ import { screens } from '../../../navigation/routes';
 import { NetworkCalls } from '../../../network/NetworkCalls';
 import { platform, type OperatingSystem } from '../../../platform';
 import { AppUtils } from '../../../utils/AppUtils';
+import { useMountedScope } from '../../../utils/useMountedScope';
 import { checkForUpdate, showUpdatePopup } from './appUpdate';
 import { checkForEventUpdate, navigateToModule, type EventUpdate } from './eventUpdate';
 import { checkAndLaunchFeedbackPopup, setLastFeedbackShowedTime } from './feedbackPrompt';
@@ -35,8 +36,7 @@ export function useInterruptions(): Interruptions {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const [announcement, setAnnouncement] = useState<EventUpdate | null>(null);
   const [open, setOpen] = useState(false);
-  const mounted = useRef(true);
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const scope = useMountedScope();
   // The mount steps below must stay the same for the dashboard's life: a tab's navigation object
   // may be replaced while it stays mounted, and new steps would run the mount sequence again.
   const navigator = useRef(navigation);
@@ -44,24 +44,7 @@ export function useInterruptions(): Interruptions {
     navigator.current = navigation;
   }, [navigation]);
 
-  useEffect(() => {
-    mounted.current = true;
-    const pending = timers.current;
-    return () => {
-      mounted.current = false;
-      for (const timer of pending) clearTimeout(timer);
-      pending.clear();
-    };
-  }, []);
-
-  const later = useCallback((action: () => void) => {
-    if (!mounted.current) return;
-    const timer = setTimeout(() => {
-      timers.current.delete(timer);
-      action();
-    }, INTERRUPTION_DELAY_MS);
-    timers.current.add(timer);
-  }, []);
+  const later = useCallback((action: () => void) => void scope.later(action, INTERRUPTION_DELAY_MS), [scope]);
 
   const checkForAppUpdate = useCallback(
     async (os: OperatingSystem) => {
@@ -71,11 +54,11 @@ export function useInterruptions(): Interruptions {
       if (outcome.kind === 'due') showUpdatePopup(outcome.answer, os);
       if (outcome.kind !== 'none') return;
       await checkForEventUpdate(() => calls.checkForEventUpdate(), new Date(), {
-        received: (record) => mounted.current && setAnnouncement(record),
+        received: (record) => scope.alive() && setAnnouncement(record),
         open: () => later(() => setOpen(true)),
       });
     },
-    [later],
+    [later, scope],
   );
 
   const follow = useCallback(() => {

@@ -9,6 +9,7 @@ import { useBackPress } from '../../../platform/useBackPress';
 import type { AppWebViewHandle, WebNavigationReport } from '../../../platform/webView';
 import { AppUtils } from '../../../utils/AppUtils';
 import { readStoredRecord } from '../../../utils/storedRecord';
+import { useMountedScope } from '../../../utils/useMountedScope';
 import { BACK_AGAIN, SecondPressWindow, steerPageLoad } from '../learning/webNavigation';
 import { portalUrl } from './learn';
 
@@ -18,23 +19,22 @@ export function useLearn(web: RefObject<AppWebViewHandle | null>) {
   const learnUrl = NetworkCalls.getInstance().learnUrl;
   const [address, setAddress] = useState({ url: learnUrl, key: 0 });
   const [canGoBack, setCanGoBack] = useState(false);
+  const scope = useMountedScope();
   const backWindow = useRef(new SecondPressWindow());
   const os = platform.device.os;
 
   useEffect(() => {
-    let mounted = true;
     const back = backWindow.current;
     void platform.orientation.allowAll();
     void readStoredRecord(STUDENT_DATA_KEY).then((record) => {
-      if (mounted && record)
+      if (scope.alive() && record)
         setAddress((current) => ({ url: portalUrl(learnUrl, record), key: current.key + 1 }));
     });
     return () => {
-      mounted = false;
       back.dispose();
       void platform.orientation.lockPortrait();
     };
-  }, [learnUrl]);
+  }, [learnUrl, scope]);
 
   useBackPress(() => {
     if (os !== 'android') return true;

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { NetworkCalls } from '../../../network/NetworkCalls';
 import type { NoticePost } from '../../../network/wireTypes';
 import { AppUtils } from '../../../utils/AppUtils';
+import { useMountedScope } from '../../../utils/useMountedScope';
 import type { PagedView } from '../common/pagedList';
 import { useListEnd } from '../common/useListEnd';
 import { noticeList, type Choice } from './noticeboard';
@@ -19,7 +20,8 @@ export function useNoticeBoard(shouldRefresh: boolean | undefined) {
   const [noticeType, setNoticeType] = useState<string | null>(null);
   const [duration, setDuration] = useState<string | null>(null);
   const [list] = useState(() => noticeList(NetworkCalls.getInstance(), setView));
-  const pullTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const scope = useMountedScope();
+  const cancelPull = useRef<() => void>(() => undefined);
   const refreshSeen = useRef(shouldRefresh === true);
   const end = useListEnd(list);
   const load = end.loaded;
@@ -28,7 +30,6 @@ export function useNoticeBoard(shouldRefresh: boolean | undefined) {
     load(list.load());
     return () => {
       list.end();
-      if (pullTimer.current) clearTimeout(pullTimer.current);
     };
   }, [list, load]);
 
@@ -42,12 +43,9 @@ export function useNoticeBoard(shouldRefresh: boolean | undefined) {
   }, [shouldRefresh, list, load]);
 
   const pull = useCallback(() => {
-    if (pullTimer.current) clearTimeout(pullTimer.current);
-    pullTimer.current = setTimeout(() => {
-      pullTimer.current = null;
-      load(list.load());
-    }, PULL_DELAY_MS);
-  }, [list, load]);
+    cancelPull.current();
+    cancelPull.current = scope.later(() => load(list.load()), PULL_DELAY_MS);
+  }, [list, load, scope]);
 
   return {
     view,

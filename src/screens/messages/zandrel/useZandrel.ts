@@ -8,6 +8,7 @@ import { useBackPress } from '../../../platform/useBackPress';
 import type { AppWebViewHandle } from '../../../platform/webView';
 import { AppUtils } from '../../../utils/AppUtils';
 import { openLink } from '../../../utils/openLink';
+import { useMountedScope } from '../../../utils/useMountedScope';
 import { BACK_AGAIN, SecondPressWindow, steerPageLoad } from '../learning/webNavigation';
 import {
   backAction,
@@ -38,27 +39,25 @@ export function useZandrel(web: RefObject<AppWebViewHandle | null>) {
   const [state, dispatch] = useReducer(zandrelReducer, initialZandrelState);
   const [expanded, setExpanded] = useState(false);
   const [canGoBack, setCanGoBack] = useState(false);
-  const mounted = useRef(true);
+  const scope = useMountedScope();
   const backWindow = useRef(new SecondPressWindow());
   const buttonWindow = useRef(new SecondPressWindow(setExpanded));
   const os = platform.device.os;
 
   useEffect(() => {
-    mounted.current = true;
     const back = backWindow.current;
     const button = buttonWindow.current;
     void probe(deps()).then((result) => {
-      if (!mounted.current) return;
+      if (!scope.alive()) return;
       // Without a student there is nobody to sign on; the notice offers the way out.
       if (result.kind === 'noRecord') dispatch({ type: 'probed', subscribed: false, userName: '' });
       else dispatch({ type: 'probed', subscribed: result.subscribed, userName: result.userName });
     });
     return () => {
-      mounted.current = false;
       back.dispose();
       button.dispose();
     };
-  }, []);
+  }, [scope]);
 
   const leave = useCallback(() => navigation.goBack(), [navigation]);
 
@@ -75,7 +74,7 @@ export function useZandrel(web: RefObject<AppWebViewHandle | null>) {
     const flow = deps();
     const address = sectionAddress(settings.zandrelSiteUrl, DRAVIMO);
     const road = dravimoRoad(os, await readDontShowAgain(flow.store));
-    if (!mounted.current) return;
+    if (!scope.alive()) return;
     dispatch({ type: 'sectionChosen', section: DRAVIMO, openTs, hideChooser: road === 'signOnThenLeave' });
     if (road === 'notice') {
       dispatch({ type: 'noticeShown', shown: true });
@@ -85,7 +84,7 @@ export function useZandrel(web: RefObject<AppWebViewHandle | null>) {
     const result = await signOn(flow, address, true);
     if (result.kind !== 'signedOn') return;
     if (road === 'signOnThenLeave') {
-      if (!mounted.current) return;
+      if (!scope.alive()) return;
       leave();
     }
     // Opened even though the screen has gone: the parent asked for it before leaving.
@@ -100,7 +99,7 @@ export function useZandrel(web: RefObject<AppWebViewHandle | null>) {
     }
     dispatch({ type: 'sectionChosen', section, openTs, hideChooser: true });
     void signOn(deps(), sectionAddress(settings.zandrelSiteUrl, section), section.appLogin).then((result) => {
-      if (mounted.current && result.kind === 'signedOn') dispatch({ type: 'signedOn', ...result });
+      if (scope.alive() && result.kind === 'signedOn') dispatch({ type: 'signedOn', ...result });
     });
   };
 

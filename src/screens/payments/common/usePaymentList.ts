@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useForeground } from '../../../utils/useForeground';
+import { useMountedScope } from '../../../utils/useMountedScope';
 import type { ListOutcome, ListSink } from './paymentLists';
 
 export interface PaymentListState<T> {
@@ -30,13 +31,13 @@ export function usePaymentList<T>(
   const [hasData, setHasData] = useState(false);
   const [busy, setBusy] = useState(false);
   const [detail, setDetail] = useState<number | null>(null);
-  const mounted = useRef(false);
+  const scope = useMountedScope();
 
   const start = useCallback(() => {
     const sink: ListSink<T> = {
-      busy: (on) => mounted.current && setBusy(on),
+      busy: (on) => scope.alive() && setBusy(on),
       apply(outcome: ListOutcome<T>) {
-        if (!mounted.current || outcome.kind === 'keep') return;
+        if (!scope.alive() || outcome.kind === 'keep') return;
         if (outcome.kind === 'empty') setHasData(false);
         else {
           setItems(outcome.items);
@@ -45,7 +46,7 @@ export function usePaymentList<T>(
       },
     };
     void load(sink);
-  }, [load]);
+  }, [load, scope]);
 
   const reload = useCallback(() => {
     setDetail(null);
@@ -53,11 +54,7 @@ export function usePaymentList<T>(
   }, [start]);
 
   useEffect(() => {
-    mounted.current = true;
     start();
-    return () => {
-      mounted.current = false;
-    };
     // The first load belongs to the mount alone.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -91,6 +88,6 @@ export function usePaymentList<T>(
     detail,
     openDetail: setDetail,
     closeDetail: useCallback(() => setDetail(null), []),
-    update: useCallback((change: (items: T[]) => T[]) => mounted.current && setItems(change), []),
+    update: useCallback((change: (items: T[]) => T[]) => scope.alive() && setItems(change), [scope]),
   };
 }

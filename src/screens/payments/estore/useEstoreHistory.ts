@@ -1,9 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import { NetworkCalls } from '../../../network/NetworkCalls';
 import type { EstoreHistoryEntry } from '../../../network/wireTypes';
 import { AppUtils } from '../../../utils/AppUtils';
+import { useMountedScope } from '../../../utils/useMountedScope';
 import { VIEWER_ROUTES } from '../../messages/viewers/viewers';
 import type { ListSink } from '../common/paymentLists';
 import { usePaymentList } from '../common/usePaymentList';
@@ -31,16 +32,10 @@ export function useEstoreHistory(shouldRefresh: boolean) {
   const { update } = list;
   const navigation = useNavigation<{ navigate(route: string, params: object): void }>();
   const [actionBusy, setActionBusy] = useState(0);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const scope = useMountedScope();
   const busy = useCallback(
-    (on: boolean) => mounted.current && setActionBusy((count) => count + (on ? 1 : -1)),
-    [],
+    (on: boolean) => scope.alive() && setActionBusy((count) => count + (on ? 1 : -1)),
+    [scope],
   );
 
   const receiptOpen = useRef(false);
@@ -60,12 +55,12 @@ export function useEstoreHistory(shouldRefresh: boolean) {
           busy,
           named: (fileName) => update((items) => withOrderFields(items, orderOf(entry).id, { fileName })),
           open: (url) =>
-            mounted.current &&
+            scope.alive() &&
             navigation.navigate(VIEWER_ROUTES.document, { url, fileName: ORDER_RECEIPT_FILE_NAME }),
         },
       ).finally(() => (receiptOpen.current = false));
     },
-    [busy, navigation, update],
+    [busy, navigation, scope, update],
   );
 
   // One status check per order at a time.
@@ -77,12 +72,12 @@ export function useEstoreHistory(shouldRefresh: boolean) {
       checking.current.add(id);
       void checkEstoreStatus((...args) => NetworkCalls.getInstance().updateEstoreStatus(...args), id, {
         busy,
-        toast: (text) => mounted.current && AppUtils.showToast(text),
+        toast: (text) => scope.alive() && AppUtils.showToast(text),
         setStatus: (orderId, status) =>
           update((items) => withOrderFields(items, orderId, { paymentStatus: status })),
       }).finally(() => checking.current.delete(id));
     },
-    [busy, update],
+    [busy, scope, update],
   );
 
   return { ...list, busy: list.busy || actionBusy > 0, viewReceipt, checkStatus };

@@ -4,6 +4,7 @@ import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { screens } from '../../../navigation/routes';
 import { NetworkCalls } from '../../../network/NetworkCalls';
 import { AppUtils } from '../../../utils/AppUtils';
+import { useMountedScope } from '../../../utils/useMountedScope';
 import {
   FIRST_SEARCH,
   loadSchoolRecord,
@@ -21,23 +22,17 @@ import {
 export function useEstoreSearch(shouldRefresh: boolean) {
   const [state, dispatch] = useReducer(searchReducer, FIRST_SEARCH);
   const [busy, setBusy] = useState(false);
-  const mounted = useRef(false);
+  const scope = useMountedScope();
   const navigation = useNavigation<{ navigate(route: string, params: object): void }>();
 
   const load = useCallback(() => {
     void loadSchoolRecord(() => NetworkCalls.getInstance().getEstoreSchoolData(), {
-      busy: (on) => mounted.current && setBusy(on),
-      dispatch: (event) => mounted.current && dispatch(event),
+      busy: (on) => scope.alive() && setBusy(on),
+      dispatch: (event) => scope.alive() && dispatch(event),
     });
-  }, []);
+  }, [scope]);
 
-  useEffect(() => {
-    mounted.current = true;
-    load();
-    return () => {
-      mounted.current = false;
-    };
-  }, [load]);
+  useEffect(load, [load]);
 
   const wasRefreshing = useRef(shouldRefresh);
   useEffect(() => {

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { NetworkCalls } from '../../../network/NetworkCalls';
 import type { PreferredGatewayAnswer } from '../../../network/wireTypes';
+import { useMountedScope } from '../../../utils/useMountedScope';
 import { appHandoff } from '../handoff/appHandoff';
 import {
   handleAmountChanged,
@@ -38,27 +39,23 @@ export function useFeePayment(item: unknown) {
   const [sheet, setSheet] = useState(false);
   // The spinner shows from the start while the opening request is out.
   const [busy, setBusy] = useState(opening !== null);
-  const mounted = useRef(true);
+  const scope = useMountedScope();
 
   useEffect(() => navigation.setOptions({ title: 'Fee Payment' }), [navigation]);
 
   useEffect(() => {
-    mounted.current = true;
     if (opening !== null) {
       void preferredPgInitial(
         () => NetworkCalls.getInstance().getPreferredPg('FEE'),
         totalPaise(opening),
       ).then((answer) => {
-        if (!mounted.current) return;
+        if (!scope.alive()) return;
         setBusy(false);
         setGateway(answer.gateway);
         if (answer.openSheet) setSheet(true);
       });
     }
-    return () => {
-      mounted.current = false;
-    };
-  }, [opening]);
+  }, [opening, scope]);
 
   // Made at the first press, and kept: it holds the one-chain-at-a-time lock.
   const press = useRef<ReturnType<typeof makePayButtons> | null>(null);
@@ -68,14 +65,14 @@ export function useFeePayment(item: unknown) {
         createFeePayment: (payment) => NetworkCalls.getInstance().createFeePayment(payment),
         handoff: appHandoff({
           navigate: (screen, params) => navigation.navigate(screen, params),
-          busy: (on) => mounted.current && setBusy(on),
-          beforeLaunch: () => mounted.current && setSheet(false),
+          busy: (on) => scope.alive() && setBusy(on),
+          beforeLaunch: () => scope.alive() && setSheet(false),
         }),
         now: () => new Date(),
       });
       if (record !== null) void press.current(button, record, gateway);
     },
-    [navigation, record, gateway],
+    [navigation, record, gateway, scope],
   );
 
   return {

@@ -1,8 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import { NetworkCalls } from '../../../network/NetworkCalls';
 import type { Id, PaymentHistoryEntry } from '../../../network/wireTypes';
+import { useMountedScope } from '../../../utils/useMountedScope';
 import { VIEWER_ROUTES } from '../../messages/viewers/viewers';
 import type { ListSink } from '../common/paymentLists';
 import { usePaymentList } from '../common/usePaymentList';
@@ -17,13 +18,7 @@ export function usePaymentHistory(shouldRefresh: boolean, reloadKey: unknown) {
   const navigation = useNavigation<{ navigate(route: string, params: object): void }>();
   const [receiptBusy, setReceiptBusy] = useState(false);
   const asking = useRef(false);
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
+  const scope = useMountedScope();
 
   const viewReceipt = useCallback(
     (invoiceNumber: Id) => {
@@ -34,15 +29,15 @@ export function usePaymentHistory(shouldRefresh: boolean, reloadKey: unknown) {
       void openInvoice((number) => NetworkCalls.getInstance().getInvoice(number), invoiceNumber, {
         busy(on) {
           if (!on) asking.current = false;
-          if (mounted.current) setReceiptBusy(on);
+          if (scope.alive()) setReceiptBusy(on);
         },
         open(url) {
-          if (mounted.current)
+          if (scope.alive())
             navigation.navigate(VIEWER_ROUTES.document, { url, fileName: RECEIPT_FILE_NAME });
         },
       });
     },
-    [navigation],
+    [navigation, scope],
   );
 
   return { ...list, busy: list.busy || receiptBusy, viewReceipt };
