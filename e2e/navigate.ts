@@ -63,17 +63,17 @@ export function tappable(route: string): boolean {
 }
 
 /**
- * Opens a route of the signed-in part as the parent does: its menu item (found by its title),
- * else its tab button. A route that no tap leads to (a viewer, the products of an e-store) is
+ * Opens a route of the signed-in part as the parent does: its tab button, else its menu item
+ * (found by its title). A route that no tap leads to (a viewer, the products of an e-store) is
  * opened with its parameters through the probe, which the page must then have (navigationProbe).
  */
 export async function openScreen(page: Page, route: RouteName | string, params: Record<string, string> = {}) {
   const row = routes.find((candidate) => candidate.name === route);
-  if (row?.showInDrawer) {
+  if (row?.showInTab) {
+    await page.getByTestId(`tabs.${route.trim()}`).click();
+  } else if (row?.showInDrawer) {
     await page.getByTestId('header.menu').click();
     await page.locator('[data-testid^="drawer.item."]').getByText(row.title, { exact: true }).click();
-  } else if (row?.showInTab) {
-    await page.getByTestId(`tabs.${route.trim()}`).click();
   } else {
     await page.getByTestId('header.menu').waitFor();
     await navigateTo(page, route, params);

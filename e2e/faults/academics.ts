@@ -15,6 +15,7 @@ import {
   faultToast,
   fixtures,
   isOutlineKind,
+  kindsBut,
   kindsOf,
   messageFor,
   OUTLINE_KINDS,
@@ -43,10 +44,7 @@ faultTable('Transportation', [
   // whose status is no text, or gone, is not running.
   {
     operation: 'getDailyTrips',
-    kinds: kindsOf(
-      ['error500', 'notFound404', 'noData406', 'emptyBody', 'malformedJson', 'wrongTypes', 'drop', 'slow'],
-      undefined,
-    ).concat(kindsOf(OUTLINE_KINDS, undefined)),
+    kinds: kindsOf(kindsBut('notFound404Bare')),
     open: { ...TRANSPORT, answers: 1 },
     async steps({ page, kind }) {
       if (kind === 'slow') await mapShown(page);
@@ -97,10 +95,7 @@ faultTable('AttendanceCalendar', [
   // Records without a date and a code as texts are none.
   {
     operation: 'getMonthlyAttendance',
-    kinds: kindsOf(
-      ['error500', 'notFound404', 'noData406', 'emptyBody', 'malformedJson', 'wrongTypes', 'drop', 'slow'],
-      undefined,
-    ).concat(kindsOf(OUTLINE_KINDS, undefined)),
+    kinds: kindsOf(kindsBut('notFound404Bare')),
     open: { route: 'Attendance', shows: 'attendance.calendar', answers: 2 },
     async steps({ page, kind }) {
       const records = kind === 'slow';
@@ -135,7 +130,7 @@ async function expectFaultToast(page: Page, operation: string, kind: Kind, messa
 const analyticsRow = (operation: string): Row => ({
   operation,
   name: `analytics: ${operation} with %s`,
-  kinds: kindsOf(FAULT_KINDS, undefined),
+  kinds: kindsOf(FAULT_KINDS),
   store() {
     const store: Record<string, string> = withAnalytics();
     // Without a stored year the chart asks the server's current year (as the dashboard does).
@@ -182,7 +177,7 @@ async function openExaminations({ page, answered }: Run<unknown>): Promise<void>
 const examinationsRow = (operation: string): Row => ({
   operation,
   name: `examinations: ${operation} with %s`,
-  kinds: kindsOf(FAULT_KINDS, undefined),
+  kinds: kindsOf(FAULT_KINDS),
   store: withAnalytics,
   watch: 1,
   open: PERFORMANCE,
@@ -243,7 +238,7 @@ const resultRow = (operation: string): Row => ({
   ...resultStart,
   operation,
   name: `result: ${operation} with %s`,
-  kinds: kindsOf(FAULT_KINDS, undefined),
+  kinds: kindsOf(FAULT_KINDS),
   async steps(run) {
     const { page, kind } = run;
     await openResult(run, operation, run.switchFault);
@@ -314,7 +309,7 @@ const reportRow = (operation: string): Row => ({
   ...resultStart,
   operation,
   name: `reports: ${operation} with %s`,
-  kinds: kindsOf(FAULT_KINDS, undefined),
+  kinds: kindsOf(FAULT_KINDS),
   async steps(run) {
     const { page, kind } = run;
     await openResult(run, 'getExamTypeRank', () => fault('getExamTypeRank', 'slow'));
@@ -362,7 +357,7 @@ faultTable('CalendarScreen', [
   // Periods whose shown entry has no times as texts cannot be drawn: the day has none.
   {
     operation: 'getTimetable',
-    kinds: kindsOf(FAULT_KINDS, undefined),
+    kinds: kindsOf(FAULT_KINDS),
     watch: 2,
     time: SCHOOL_DAY,
     async steps({ page, kind, first, answered }) {

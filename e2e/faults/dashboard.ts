@@ -86,7 +86,7 @@ async function expectShown(page: Page, operation: string, shown: Shown, store: R
 /** A card's operation by fault, on a store holding an earlier visit's caches. */
 const cardRow = (operation: string): Row => ({
   operation,
-  kinds: kindsOf(FAULT_KINDS, undefined),
+  kinds: kindsOf(FAULT_KINDS),
   store: () => ({ ...fixtures.signedIn, ...fixtures.cachedDashboard }),
   watch: 1,
   time: operation === 'getTimetable' ? SCHOOL_DAY : undefined,
@@ -133,7 +133,7 @@ faultTable(
     // number, which is never due) leads on to the announcement, which answers no data here.
     {
       operation: 'checkForAppUpdate',
-      kinds: kindsOf(FAULT_KINDS, undefined),
+      kinds: kindsOf(FAULT_KINDS),
       prepare: async () => (eventChecksBefore = await requestsOf('checkForEventUpdate')),
       watch: 1,
       async steps({ page, kind, answered }) {
@@ -155,7 +155,7 @@ faultTable(
     // nothing. With wrong types its profile type is a number, so it is not meant for this app.
     {
       operation: 'checkForEventUpdate',
-      kinds: kindsOf(FAULT_KINDS, undefined),
+      kinds: kindsOf(FAULT_KINDS),
       prepare: () => fixtures.control.post('interruptions', { announcement: 'demo' }),
       watch: 1,
       async steps({ page, kind, answered }) {

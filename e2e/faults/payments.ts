@@ -19,6 +19,7 @@ import {
   faultToast,
   fixtures,
   isOutlineKind,
+  kindsBut,
   kindsOf,
   messageFor,
   OUTLINE_KINDS,
@@ -83,7 +84,7 @@ const feeListRow = (operation: string): Row => ({
 const feeOutlineRow = (operation: string): Row => ({
   operation,
   name: `${operation} with %s draws the cards and a detail`,
-  kinds: kindsOf(OUTLINE_KINDS, undefined),
+  kinds: kindsOf(OUTLINE_KINDS),
   faultLater: true,
   async steps({ page, switchFault }) {
     await page.getByTestId('header.menu').waitFor();
@@ -106,10 +107,7 @@ faultTable('Fees', [
   // The receipt of a successful payment: only a usable address opens the viewer.
   {
     operation: 'getInvoice',
-    kinds: kindsOf(
-      FAULT_KINDS.filter((kind) => kind !== 'notFound404Bare'),
-      undefined,
-    ),
+    kinds: kindsOf(kindsBut('notFound404Bare')),
     async steps({ page, kind }) {
       await page.getByTestId('header.menu').waitFor();
       await openFees(page);
@@ -184,7 +182,7 @@ const onHistory = (
 ): Row => ({
   operation,
   name,
-  kinds: kindsOf(FAULT_KINDS, undefined),
+  kinds: kindsOf(FAULT_KINDS),
   faultLater: true,
   async steps({ page, kind, switchFault }) {
     await openHistory(page);
@@ -221,7 +219,7 @@ faultTable('EStore', [
   {
     operation: 'getEstoreSchoolData',
     name: 'Search: getEstoreSchoolData with %s',
-    kinds: kindsOf(FAULT_KINDS, undefined),
+    kinds: kindsOf(FAULT_KINDS),
     open: { ...ESTORE, answers: 1 },
     async steps({ page, kind }) {
       await busyGone(page);
@@ -237,7 +235,7 @@ faultTable('EStore', [
   {
     operation: 'getEstoreHistory',
     name: 'history: getEstoreHistory with %s',
-    kinds: kindsOf(FAULT_KINDS, undefined),
+    kinds: kindsOf(FAULT_KINDS),
     async steps({ page, kind }) {
       await openHistory(page);
       if (['slow', 'wrongLeaves', 'nullLeaves'].includes(kind)) {
@@ -253,10 +251,7 @@ faultTable('EStore', [
   {
     operation: 'getEstoreHistory',
     name: 'history: the reload on a return to the foreground with %s',
-    kinds: kindsOf(
-      FAULT_KINDS.filter((kind) => kind !== 'slow'),
-      undefined,
-    ),
+    kinds: kindsOf(kindsBut('slow')),
     faultLater: true,
     async steps({ page, kind, switchFault }) {
       await openHistory(page);
@@ -541,7 +536,7 @@ faultTable('Fee Payment', [
   {
     operation: 'getFeeDetails',
     name: 'opened from getFeeDetails with %s',
-    kinds: kindsOf(OUTLINE_KINDS, undefined),
+    kinds: kindsOf(OUTLINE_KINDS),
     faultLater: true,
     async steps({ page, switchFault }) {
       const before = await settledStore(page);

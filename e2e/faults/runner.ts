@@ -10,10 +10,10 @@
  */
 import type { Page, Request } from 'playwright-core';
 
-import { type FaultKind } from '../../devserver/faults';
+import { FAULT_KINDS, type FaultKind } from '../../devserver/faults';
 import type { RouteName } from '../../src/navigation/routes';
 import { Control, signInThroughApi } from '../control';
-import { openApp, toastText, type AppSession } from '../harness';
+import { busyGone, openApp, toastText, type AppSession } from '../harness';
 import { navigationProbe, openScreen, tappable } from '../navigate';
 import { serverUrl } from '../workers';
 import { shardedIt } from './shards';
@@ -419,16 +419,42 @@ export interface Row<E = undefined> {
   };
   /** The fault waits for the steps to call `switchFault` (so that only this screen meets it). */
   faultLater?: boolean;
-  /** What the parent does and sees. */
-  steps(run: Run<E>): Promise<void>;
+  /**
+   * What the parent does and sees. Without steps, what each kind shows is the element the parent
+   * must see once the screen is open and no longer busy (`seesElement`).
+   */
+  steps?(run: Run<E>): Promise<void>;
+}
+
+/**
+ * The steps of a row whose kinds each name the element they show: that element appears, the
+ * toast is the fault's own message after a server error (none else), and after odd leaves the
+ * screen is drawn and the shell leads on.
+ */
+async function seesElement({ page, kind, expected }: Run<unknown>, operation: string): Promise<void> {
+  if (typeof expected !== 'string') throw new Error(`a row of ${operation} without steps names no element`);
+  await busyGone(page);
+  await page.getByTestId(expected).waitFor();
+  await expectToast(page, faultToast(operation, kind));
+  if (isOutlineKind(kind)) await expectUsable(page);
 }
 
 /** A row whose steps read what is seen after each kind: its type taken from its kinds. */
 export const row = <E>(spec: Row<E>): Row<E> => spec;
 
-/** Kinds with what is seen after each, from what most kinds show and the kinds that differ. */
-export function kindsOf<E>(kinds: readonly Kind[], usual: E, differing: Partial<Record<Kind, E>> = {}) {
-  return kinds.map((kind) => [kind, kind in differing ? differing[kind]! : usual] as const);
+/** Every fault kind but those `left` out, in their usual order. */
+export const kindsBut = (...left: Kind[]): Kind[] => FAULT_KINDS.filter((kind) => !left.includes(kind));
+
+/**
+ * Kinds with what is seen after each, from what most kinds show and the kinds that differ; with
+ * nothing said, for steps that read the kind alone.
+ */
+export function kindsOf<E = undefined>(
+  kinds: readonly Kind[],
+  usual?: E,
+  differing: Partial<Record<Kind, E>> = {},
+): (readonly [Kind, E])[] {
+  return kinds.map((kind) => [kind, kind in differing ? differing[kind]! : (usual as E)] as const);
 }
 
 async function runRow<E>(row: Row<E>, kind: Kind, expected: E): Promise<void> {
@@ -449,7 +475,8 @@ async function runRow<E>(row: Row<E>, kind: Kind, expected: E): Promise<void> {
     await page.getByTestId(row.open.shows).waitFor();
     await answers.at(-1);
   }
-  await row.steps({ page, kind, expected, first, answered, switchFault });
+  const run = { page, kind, expected, first, answered, switchFault };
+  await (row.steps ? row.steps(run) : seesElement(run, row.operation ?? ''));
   expect(damage(await storeOf(page))).toEqual([]);
 }
 
