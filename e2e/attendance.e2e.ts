@@ -7,11 +7,10 @@ import type { Page } from 'playwright-core';
 import { Control } from './control';
 import { mouseDrag } from './gestures';
 import type { AppSession } from './harness';
-import { openFromMenu } from './session';
+import { openSignedIn } from './navigate';
 import { serverUrl } from './workers';
 
 const TODAY = new Date('2026-03-18T10:00:00');
-const ATTENDANCE_ITEM = 2;
 const RGB = {
   blue: 'rgb(108, 157, 255)',
   red: 'rgb(222, 96, 88)',
@@ -32,9 +31,8 @@ afterEach(async () => {
 });
 
 async function openAttendance(): Promise<Page> {
-  app = await openFromMenu(control, ATTENDANCE_ITEM, { time: TODAY });
+  app = await openSignedIn(control, 'Attendance', 'attendance.calendar', { time: TODAY });
   const { page } = app;
-  await page.getByTestId('attendance.calendar').waitFor();
   await page.getByTestId('busy').waitFor({ state: 'detached' });
   return page;
 }

@@ -1,5 +1,10 @@
 import type { Page } from 'playwright-core';
 
+import { routes, type RouteName } from '../src/navigation/routes';
+import type { Control } from './control';
+import { openApp, type AppSession } from './harness';
+import { signedInStore } from './session';
+
 /**
  * An init script for openApp: it keeps the app's React roots as React reports them to a
  * developer-tools hook, so a test can reach the signed-in part's navigation and open a route that
@@ -49,6 +54,56 @@ export async function navigateTo(page: Page, route: string, params: Record<strin
     [route, params] as const,
   );
   if (!done) throw new Error(`no navigator holds the route "${route}"`);
+}
+
+/** Whether the parent can reach a route by a tap: a menu item or a tab button leads to it. */
+export function tappable(route: string): boolean {
+  const row = routes.find((candidate) => candidate.name === route);
+  return row !== undefined && (row.showInDrawer || row.showInTab);
+}
+
+/**
+ * Opens a route of the signed-in part as the parent does: its tab button, else its menu item
+ * (found by its title). A route that no tap leads to (a viewer, the products of an e-store) is
+ * opened with its parameters through the probe, which the page must then have (navigationProbe).
+ */
+export async function openScreen(page: Page, route: RouteName | string, params: Record<string, string> = {}) {
+  const row = routes.find((candidate) => candidate.name === route);
+  if (row?.showInTab) {
+    await page.getByTestId(`tabs.${route.trim()}`).click();
+  } else if (row?.showInDrawer) {
+    await page.getByTestId('header.menu').click();
+    await page.locator('[data-testid^="drawer.item."]').getByText(row.title, { exact: true }).click();
+  } else {
+    await page.getByTestId('header.menu').waitFor();
+    await navigateTo(page, route, params);
+  }
+}
+
+const SPLASH_MS = 2000;
+
+/**
+ * The app signed in for a student (0: Aarav, 1: Diya), on a faked browser clock (at `time`, else
+ * now) that then runs at normal speed, past the splash, on a route (openScreen) once the element
+ * `shows` is there.
+ */
+export async function openSignedIn(
+  control: Control,
+  route: RouteName | string,
+  shows: string,
+  options: { student?: number; time?: Date } = {},
+): Promise<AppSession> {
+  const { store } = await signedInStore(control.baseUrl, options.student);
+  const app = await openApp({ store, keepServerState: true });
+  const { page } = app;
+  await page.clock.install(options.time ? { time: options.time } : {});
+  // A clock set to another day must be there before the app reads the date.
+  if (options.time) await page.reload();
+  await page.getByTestId('splash').waitFor();
+  await page.clock.fastForward(SPLASH_MS + 100);
+  await openScreen(page, route);
+  await page.getByTestId(shows).waitFor();
+  return app;
 }
 
 /** Records every address given to window.open; web pages open as before, other schemes do not. */

@@ -1,6 +1,3 @@
-import type { Control } from './control';
-import { openApp, type AppSession } from './harness';
-
 /** A signed-in session made through the stand-in's API, stored as the app would have stored it. */
 const PARENT = { username: 'meera.iyer', password: 'Hillview@2025' };
 const APP_NAME = 'Tovabel';
@@ -62,28 +59,4 @@ export async function signedInStore(baseUrl: string, student = 0) {
     headers,
     call: (path: string, query: Record<string, string> = {}) => call(baseUrl, 'GET', path, query, headers),
   };
-}
-
-const SPLASH_MS = 2000;
-
-/**
- * The app signed in for a student, on a faked browser clock (at `time`, else now) that then runs
- * at normal speed, past the splash, on the screen of a menu item.
- */
-export async function openFromMenu(
-  control: Control,
-  menuItem: number,
-  options: { student?: number; time?: Date } = {},
-): Promise<AppSession> {
-  const { store } = await signedInStore(control.baseUrl, options.student);
-  const app = await openApp({ store, keepServerState: true });
-  const { page } = app;
-  await page.clock.install(options.time ? { time: options.time } : {});
-  // A clock set to another day must be there before the app reads the date.
-  if (options.time) await page.reload();
-  await page.getByTestId('splash').waitFor();
-  await page.clock.fastForward(SPLASH_MS + 100);
-  await page.getByTestId('header.menu').click();
-  await page.getByTestId(`drawer.item.${menuItem}`).click();
-  return app;
 }

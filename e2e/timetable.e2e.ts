@@ -7,11 +7,10 @@ import type { Page } from 'playwright-core';
 
 import { Control } from './control';
 import type { AppSession } from './harness';
-import { openFromMenu } from './session';
+import { openSignedIn } from './navigate';
 import { serverUrl } from './workers';
 
 const NOW = new Date('2026-03-18T10:30:00');
-const TIMETABLE_ITEM = 1;
 const PERIODS = 6;
 const PULL_MS = 2000;
 
@@ -28,9 +27,8 @@ afterEach(async () => {
 });
 
 async function openTimetable(): Promise<Page> {
-  app = await openFromMenu(control, TIMETABLE_ITEM, { time: NOW });
+  app = await openSignedIn(control, 'Timetable', 'timetable.calendar', { time: NOW });
   const { page } = app;
-  await page.getByTestId('timetable.calendar').waitFor();
   await dayShown(page);
   return page;
 }

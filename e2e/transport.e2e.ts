@@ -8,11 +8,10 @@ import type { Page } from 'playwright-core';
 
 import { Control } from './control';
 import type { AppSession } from './harness';
-import { openFromMenu } from './session';
+import { openScreen, openSignedIn } from './navigate';
 import { serverUrl } from './workers';
 
 const MAP_DELAY_MS = 4000;
-const TRANSPORTATION_ITEM = 9;
 const STOPS = [
   'Koramangala 5th Block',
   'Ejipura Signal',
@@ -35,8 +34,7 @@ afterEach(async () => {
 
 /** Opens the app signed in for a student and goes to "Transportation" through the menu. */
 async function openTransport(student: number): Promise<Page> {
-  app = await openFromMenu(control, TRANSPORTATION_ITEM, { student });
-  await app.page.getByTestId('transport').waitFor();
+  app = await openSignedIn(control, 'Transportation', 'transport', { student });
   return app.page;
 }
 
@@ -135,8 +133,7 @@ describe('Transportation', () => {
     const page = await openTransport(0);
     await page.getByTestId('busy').waitFor();
     expect(await control.waitForStreams(1)).toBe(1);
-    await page.getByTestId('header.menu').click();
-    await page.getByTestId('drawer.item.0').click();
+    await openScreen(page, 'Home ');
     expect(await control.waitForStreams(0)).toBe(0);
     await page.clock.fastForward(MAP_DELAY_MS);
     expect(await page.getByTestId('transport').count()).toBe(0);

@@ -1,2 +1,0 @@
-// Shard 2 of the fault runs: see e2e/faultShards.ts.
-import './faults.e2e';

@@ -1,0 +1,2 @@
+// Shard 3 of the fault rows: see e2e/faults/shards.ts.
+import './areas';
