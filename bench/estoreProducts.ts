@@ -1,7 +1,7 @@
 import type { Browser } from 'playwright-core';
 
 import { TAP_UNTIL } from './estoreHistory';
-import { call, metric, SEED_STORE } from './measure';
+import { call, metric, withBenchPage } from './page';
 import { summarize, type Summary } from './stats';
 
 /** The drawer's position of "e-Store". */
@@ -33,15 +33,8 @@ export async function measureEstoreProducts(
   store: Record<string, string>,
   options: { cpuThrottle: number; timeoutMs: number },
 ): Promise<ProductsRun> {
-  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
-  try {
-    await context.addInitScript({ content: call(SEED_STORE, Object.entries(store)) });
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Performance.enable');
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: options.cpuThrottle });
-    const pageErrors: string[] = [];
-    page.on('pageerror', (error) => pageErrors.push(error.name));
+  const setUp = { cpuThrottle: options.cpuThrottle, store };
+  return withBenchPage(browser, setUp, async ({ page, cdp, pageErrors }) => {
     await page.goto(url);
     const timeout = options.timeoutMs;
     await page.getByTestId('header.menu').click({ timeout });
@@ -65,9 +58,7 @@ export async function measureEstoreProducts(
     await cdp.send('HeapProfiler.collectGarbage');
     const heapUsedBytes = await metric(cdp, 'JSHeapUsedSize');
     return { viewToCardsMs, heapUsedBytes, pageErrors };
-  } finally {
-    await context.close();
-  }
+  });
 }
 
 export function productsFigures(runs: ProductsRun[]): {
