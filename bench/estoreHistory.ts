@@ -4,7 +4,7 @@ import { call, withBenchPage } from './page';
 import { summarize, type Summary } from './stats';
 
 /** The drawer's position of "e-Store". */
-const ESTORE_ITEM = 11;
+export const ESTORE_ITEM = 11;
 /** The history shows the first page only: 100 of the demo's 120 orders. */
 const LAST_CARD = '[data-testid="estoreHistory.order.99"]';
 

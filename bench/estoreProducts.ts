@@ -1,11 +1,9 @@
 import type { Browser } from 'playwright-core';
 
-import { TAP_UNTIL } from './estoreHistory';
+import { ESTORE_ITEM, TAP_UNTIL } from './estoreHistory';
 import { call, metric, withBenchPage } from './page';
 import { summarize, type Summary } from './stats';
 
-/** The drawer's position of "e-Store". */
-const ESTORE_ITEM = 11;
 const FILTERS: [string, string][] = [
   ['grade', 'PU 1'],
   ['gender', 'Boy'],
