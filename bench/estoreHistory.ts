@@ -1,10 +1,10 @@
 import type { Browser } from 'playwright-core';
 
-import { call, SEED_STORE } from './measure';
+import { call, withBenchPage } from './page';
 import { summarize, type Summary } from './stats';
 
 /** The drawer's position of "e-Store". */
-const ESTORE_ITEM = 11;
+export const ESTORE_ITEM = 11;
 /** The history shows the first page only: 100 of the demo's 120 orders. */
 const LAST_CARD = '[data-testid="estoreHistory.order.99"]';
 
@@ -47,14 +47,8 @@ export async function measureEstoreHistory(
   store: Record<string, string>,
   options: { cpuThrottle: number; timeoutMs: number },
 ): Promise<HistoryRun> {
-  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
-  try {
-    await context.addInitScript({ content: call(SEED_STORE, Object.entries(store)) });
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: options.cpuThrottle });
-    const pageErrors: string[] = [];
-    page.on('pageerror', (error) => pageErrors.push(error.name));
+  const setUp = { cpuThrottle: options.cpuThrottle, store };
+  return withBenchPage(browser, setUp, async ({ page, pageErrors }) => {
     await page.goto(url);
     const tapUntil = (tap: string, ready: string, inView: boolean) =>
       page.evaluate<number | null>(call(TAP_UNTIL, { tap, ready, inView, timeoutMs: options.timeoutMs }));
@@ -71,9 +65,7 @@ export async function measureEstoreHistory(
       true,
     );
     return { openToCardsMs, tabToCardsMs, pageErrors };
-  } finally {
-    await context.close();
-  }
+  });
 }
 
 export function historyFigures(runs: HistoryRun[]): {

@@ -1,11 +1,9 @@
 import type { Browser } from 'playwright-core';
 
-import { TAP_UNTIL } from './estoreHistory';
-import { call, metric, SEED_STORE } from './measure';
+import { ESTORE_ITEM, TAP_UNTIL } from './estoreHistory';
+import { call, metric, withBenchPage } from './page';
 import { summarize, type Summary } from './stats';
 
-/** The drawer's position of "e-Store". */
-const ESTORE_ITEM = 11;
 const FILTERS: [string, string][] = [
   ['grade', 'PU 1'],
   ['gender', 'Boy'],
@@ -33,15 +31,8 @@ export async function measureEstoreProducts(
   store: Record<string, string>,
   options: { cpuThrottle: number; timeoutMs: number },
 ): Promise<ProductsRun> {
-  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
-  try {
-    await context.addInitScript({ content: call(SEED_STORE, Object.entries(store)) });
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Performance.enable');
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: options.cpuThrottle });
-    const pageErrors: string[] = [];
-    page.on('pageerror', (error) => pageErrors.push(error.name));
+  const setUp = { cpuThrottle: options.cpuThrottle, store };
+  return withBenchPage(browser, setUp, async ({ page, cdp, pageErrors }) => {
     await page.goto(url);
     const timeout = options.timeoutMs;
     await page.getByTestId('header.menu').click({ timeout });
@@ -65,9 +56,7 @@ export async function measureEstoreProducts(
     await cdp.send('HeapProfiler.collectGarbage');
     const heapUsedBytes = await metric(cdp, 'JSHeapUsedSize');
     return { viewToCardsMs, heapUsedBytes, pageErrors };
-  } finally {
-    await context.close();
-  }
+  });
 }
 
 export function productsFigures(runs: ProductsRun[]): {

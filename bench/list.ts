@@ -1,6 +1,8 @@
+import { writeFileSync } from 'node:fs';
+
 import type { Browser } from 'playwright-core';
 
-import { call, metric, WATCH_FOR_MARKER } from './measure';
+import { metric, settle, shownAt, withBenchPage } from './page';
 import { summarize, type Summary } from './stats';
 
 /** The two lists of the list bench: the noticeboard's own list, and the same cards in a scroll view. */
@@ -45,32 +47,25 @@ const SCROLL_TO_END = `async (step) => {
   return { frames, lastCard: document.querySelector('[data-testid="bench.card.999"]') !== null };
 }`;
 
+/** The first card of either list. */
+const FIRST_CARD = { selectors: ['[data-testid="bench.card.0"]'], xpaths: [] };
+
 /** One cold start of a list, scrolled to the end. */
 export async function measureList(
   browser: Browser,
   url: string,
-  options: { cpuThrottle: number; timeoutMs: number },
+  options: {
+    cpuThrottle: number;
+    timeoutMs: number;
+    /** Where to write a CPU profile of the scroll (Chrome DevTools opens it), if anywhere. */
+    profile?: string;
+  },
 ): Promise<ListRun> {
-  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
-  try {
-    const marker = { selectors: ['[data-testid="bench.card.0"]'], xpaths: [] };
-    await context.addInitScript({ content: call(WATCH_FOR_MARKER, marker) });
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: options.cpuThrottle });
-    await cdp.send('Performance.enable');
-    const pageErrors: string[] = [];
-    page.on('pageerror', (error) => pageErrors.push(error.name));
-
+  const setUp = { cpuThrottle: options.cpuThrottle, marker: FIRST_CARD };
+  return withBenchPage(browser, setUp, async ({ page, cdp, pageErrors }) => {
     await page.goto(url, { waitUntil: 'commit' });
-    let firstCardMs: number | null = null;
-    try {
-      await page.waitForFunction('window.__benchShownAt !== undefined', null, {
-        timeout: options.timeoutMs,
-        polling: 100,
-      });
-      firstCardMs = await page.evaluate<number | null>('window.__benchShownAt ?? null');
-    } catch {
+    const firstCardMs = await shownAt(page, options.timeoutMs);
+    if (firstCardMs === null)
       return {
         firstCardMs,
         heapUsedBytes: null,
@@ -79,12 +74,18 @@ export async function measureList(
         reachedEnd: false,
         pageErrors,
       };
+    await settle(page);
+    if (options.profile) {
+      await cdp.send('Profiler.enable');
+      await cdp.send('Profiler.start');
     }
-    await page.waitForLoadState('networkidle', { timeout: 10_000 }).catch(() => undefined);
-    await page.waitForTimeout(500);
     const scrolled = await page.evaluate<{ frames: number[]; lastCard: boolean }>(
       `(${SCROLL_TO_END})(${SCROLL_STEP_PX})`,
     );
+    if (options.profile) {
+      const { profile } = await cdp.send('Profiler.stop');
+      writeFileSync(options.profile, JSON.stringify(profile));
+    }
     await page.waitForTimeout(500);
     await cdp.send('HeapProfiler.collectGarbage');
     const heapUsedBytes = await metric(cdp, 'JSHeapUsedSize');
@@ -98,9 +99,7 @@ export async function measureList(
       reachedEnd: scrolled.lastCard,
       pageErrors,
     };
-  } finally {
-    await context.close();
-  }
+  });
 }
 
 function percentile(values: number[], share: number): number | null {

@@ -1,17 +1,9 @@
 import { request as httpRequest } from 'node:http';
 import { gzipSync } from 'node:zlib';
 
-import type { Browser, CDPSession } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 
-/**
- * What "shown" means for one screen: any of these CSS selectors or XPath expressions matches an
- * element that has a size, lies in the viewport and is not hidden (itself or an ancestor with
- * display none, visibility hidden or opacity 0).
- */
-export interface Marker {
-  selectors: string[];
-  xpaths: string[];
-}
+import { metric, settle, shownAt, withBenchPage, type Marker } from './page';
 
 export interface RunOptions {
   url: string;
@@ -40,76 +32,12 @@ export interface RunResult {
 }
 
 /**
- * Installed before any script of the page (as text: the runner's compiler would wrap named inner
- * functions in a helper the page lacks). It records performance.now(), milliseconds since
- * navigation start, the first time the marker is shown, in window.__benchShownAt. It checks on
- * every DOM mutation and at the end of every CSS transition or animation, since those change
- * visibility without one.
- */
-export const WATCH_FOR_MARKER = `(marker) => {
-  const visible = (node) => {
-    if (!(node instanceof Element)) return false;
-    const box = node.getBoundingClientRect();
-    if (box.width <= 0 || box.height <= 0) return false;
-    if (box.bottom <= 0 || box.right <= 0 || box.top >= innerHeight || box.left >= innerWidth) return false;
-    return typeof node.checkVisibility === 'function'
-      ? node.checkVisibility({ opacityProperty: true, visibilityProperty: true })
-      : true;
-  };
-  const shown = () => {
-    for (const selector of marker.selectors) {
-      for (const element of document.querySelectorAll(selector)) if (visible(element)) return true;
-    }
-    for (const xpath of marker.xpaths) {
-      const hits = document.evaluate(xpath, document, null, XPathResult.ORDERED_NODE_SNAPSHOT_TYPE, null);
-      for (let i = 0; i < hits.snapshotLength; i++) if (visible(hits.snapshotItem(i))) return true;
-    }
-    return false;
-  };
-  const check = () => {
-    if (window.__benchShownAt !== undefined || !shown()) return;
-    window.__benchShownAt = performance.now();
-    observer.disconnect();
-    document.removeEventListener('transitionend', check, true);
-    document.removeEventListener('animationend', check, true);
-  };
-  const observer = new MutationObserver(check);
-  observer.observe(document, { childList: true, subtree: true, characterData: true, attributes: true });
-  document.addEventListener('transitionend', check, true);
-  document.addEventListener('animationend', check, true);
-}`;
-
-/** Puts the texts in localStorage; about:blank has no store of its own, the app's page gets them. */
-export const SEED_STORE = `(entries) => {
-  try {
-    for (const [key, value] of entries) localStorage.setItem(key, value);
-  } catch {}
-}`;
-
-export const call = (source: string, argument: unknown) => `(${source})(${JSON.stringify(argument)});`;
-
-export async function metric(cdp: CDPSession, name: string): Promise<number | null> {
-  const { metrics } = await cdp.send('Performance.getMetrics');
-  return metrics.find((entry) => entry.name === name)?.value ?? null;
-}
-
-/**
  * One cold start in a fresh browser context (empty cache, empty store unless seeded), with the
  * CPU slowed by the DevTools protocol before the page is opened.
  */
 export async function measureStart(browser: Browser, options: RunOptions): Promise<RunResult> {
-  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
-  try {
-    if (options.store)
-      await context.addInitScript({ content: call(SEED_STORE, Object.entries(options.store)) });
-    await context.addInitScript({ content: call(WATCH_FOR_MARKER, options.marker) });
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: options.cpuThrottle });
-    await cdp.send('Performance.enable');
-
-    const pageErrors: string[] = [];
-    page.on('pageerror', (error) => pageErrors.push(error.name));
+  const { cpuThrottle, store, marker } = options;
+  return withBenchPage(browser, { cpuThrottle, store, marker }, async ({ page, cdp, pageErrors }) => {
     const sizes: Promise<{ url: string; wireBytes: number }>[] = [];
     page.on('requestfinished', (request) => {
       if (request.resourceType() !== 'script') return;
@@ -117,16 +45,7 @@ export async function measureStart(browser: Browser, options: RunOptions): Promi
     });
 
     await page.goto(options.url, { waitUntil: 'commit' });
-    let shownMs: number | null = null;
-    try {
-      await page.waitForFunction('window.__benchShownAt !== undefined', null, {
-        timeout: options.timeoutMs,
-        polling: 100,
-      });
-      shownMs = await page.evaluate<number | null>('window.__benchShownAt ?? null');
-    } catch {
-      shownMs = null;
-    }
+    const shownMs = await shownAt(page, options.timeoutMs);
     // Scripts the page asks for later (a screen's bundle fetched on first use) are no part of it.
     const fetchedBeforeShown =
       shownMs === null
@@ -146,8 +65,7 @@ export async function measureStart(browser: Browser, options: RunOptions): Promi
     );
 
     // Let the start-up's own requests and timers finish before the heap is read.
-    await page.waitForLoadState('networkidle', { timeout: 10_000 }).catch(() => undefined);
-    await page.waitForTimeout(500);
+    await settle(page);
     if (options.screenshot) await page.screenshot({ path: options.screenshot });
     await cdp.send('HeapProfiler.collectGarbage');
     const heapUsedBytes = await metric(cdp, 'JSHeapUsedSize');
@@ -156,9 +74,7 @@ export async function measureStart(browser: Browser, options: RunOptions): Promi
       (script) => fetchedBeforeShown === null || fetchedBeforeShown.has(script.url),
     );
     return { shownMs, firstContentfulPaintMs, scripts, heapUsedBytes, scriptSeconds, pageErrors };
-  } finally {
-    await context.close();
-  }
+  });
 }
 
 function fetchRaw(url: string): Promise<{ body: Buffer; encoding: string | undefined }> {

@@ -11,7 +11,8 @@ import { exportWeb, FLOOR_ROOT, LIST_ROOT, REPO_ROOT, type WebBuild } from './bu
 import { historyFigures, measureEstoreHistory, type HistoryRun } from './estoreHistory';
 import { measureEstoreProducts, productsFigures, type ProductsRun } from './estoreProducts';
 import { listFigures, measureList, SCROLL_STEP_PX, type ListKind, type ListRun } from './list';
-import { gzipBytes, measureStart, type Marker, type RunResult } from './measure';
+import { gzipBytes, measureStart, type RunResult } from './measure';
+import type { Marker } from './page';
 import { moduleReport, type ModuleReport, type ModuleSize } from './modules';
 import { chunkName, firstUseChunks, readExport, startBytes, type StartBytes } from './startBytes';
 import {
@@ -31,7 +32,10 @@ Chromium, alternating app and floor, and prints median (min–max) and app/floor
   --timeout MS   how long one start may take to show its screen (default 20000)
   --keep-build   keep the exports (their directory is printed)
   --screenshots  save each warm-up start, once settled, as bench/results/<start>.png
-  --list-runs N  measured runs of each list of the list bench (bench/list; default 3)`;
+  --list-runs N  measured runs of each list of the list bench (bench/list; default 3)
+  --list-profile also write a CPU profile of one more scroll of each list, after the measured
+                 runs, as bench/results/list-<list>.cpuprofile (open it in Chrome DevTools)
+  --lists-only   only the list bench: no app or floor build, no start-up or e-store figures`;
 
 /** The app's first screen without a session: the welcome screen's controls or its button texts. */
 const WELCOME: Marker = {
@@ -115,6 +119,8 @@ function options() {
       'keep-build': { type: 'boolean', default: false },
       screenshots: { type: 'boolean', default: false },
       'list-runs': { type: 'string', default: '3' },
+      'lists-only': { type: 'boolean', default: false },
+      'list-profile': { type: 'boolean', default: false },
       help: { type: 'boolean', default: false },
     },
   });
@@ -136,6 +142,8 @@ function options() {
     throttle,
     timeoutMs,
     listRuns,
+    listsOnly: values['lists-only'],
+    listProfile: values['list-profile'],
     keepBuild: values['keep-build'],
     screenshots: values.screenshots,
   };
@@ -233,6 +241,12 @@ async function main() {
   const servers: DevServer[] = [];
   let browser: Browser | null = null;
   try {
+    if (settings.listsOnly) {
+      browser = await launchChromium();
+      console.log(`Chromium ${browser.version()}, CPU throttled ${settings.throttle}×, the list bench only`);
+      await benchLists(browser, buildRoot, servers, settings);
+      return;
+    }
     console.log(`Exporting the app and the floor for the web into ${buildRoot} …`);
     const app: WebBuild = await exportWeb('app', REPO_ROOT, path.join(buildRoot, 'app'));
     const floor: WebBuild = await exportWeb('floor', FLOOR_ROOT, path.join(buildRoot, 'floor'));
@@ -600,6 +614,14 @@ async function benchLists(
     process.stdout.write(`  list round ${round + 1}/${settings.listRuns}\r`);
   }
   process.stdout.write('\n');
+  if (settings.listProfile) {
+    // Profiled apart from the measured runs: the profiler's own cost would slow their frames.
+    for (const kind of ['noticeboard', 'plain'] as const) {
+      const profile = path.join(RESULTS_DIR, `list-${kind}.cpuprofile`);
+      await measureList(browser, urls[kind], { ...measure, profile });
+      console.log(`  CPU profile of the ${kind} list's scroll: ${path.relative(REPO_ROOT, profile)}`);
+    }
+  }
   const figures = { noticeboard: listFigures(runs.noticeboard), plain: listFigures(runs.plain) };
   const rows: [string, keyof typeof figures.plain, Unit | 'count'][] = [
     ['first card shown', 'firstCardMs', 'ms'],
@@ -621,12 +643,16 @@ async function benchLists(
   );
   console.log(
     table([
-      ['figure', 'noticeboard list', 'plain ScrollView'],
-      ...rows.map(([name, key, unit]) => [
-        name,
-        shown(figures.noticeboard[key], unit),
-        shown(figures.plain[key], unit),
-      ]),
+      ['figure', 'noticeboard list', 'plain ScrollView', 'list/plain'],
+      ...rows.map(([name, key, unit]) => {
+        const ratio = ratioOf(figures.noticeboard[key], figures.plain[key]);
+        return [
+          name,
+          shown(figures.noticeboard[key], unit),
+          shown(figures.plain[key], unit),
+          ratio === null ? '–' : `${ratio.toFixed(2)}×`,
+        ];
+      }),
     ]),
   );
   for (const kind of ['noticeboard', 'plain'] as const) {

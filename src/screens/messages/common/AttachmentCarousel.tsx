@@ -1,10 +1,10 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useState } from 'react';
 import {
-  FlatList,
   Image,
   Platform,
   Pressable,
+  ScrollView,
   StyleSheet,
   Text,
   useWindowDimensions,
@@ -97,21 +97,11 @@ export function AttachmentCarousel({
   return (
     <View>
       {attachments.length === 0 ? null : (
-        <FlatList
-          data={attachments}
+        // A post has only a few files, so every tile is drawn at once: nothing is measured per tile,
+        // which keeps a long list of posts light.
+        <ScrollView
           horizontal
           style={{ width: listWidth }}
-          keyExtractor={(_item, index) => String(index)}
-          renderItem={({ item, index }) => (
-            <View style={{ width: tileWidth }}>
-              <ImageItem
-                item={item}
-                viewerName={viewerName}
-                width={pictureWidth ?? tileWidth}
-                testID={`${testID}.tile.${index}`}
-              />
-            </View>
-          )}
           showsHorizontalScrollIndicator={false}
           // The browser snaps by CSS scroll snapping; the phones by the tile's interval.
           pagingEnabled={Platform.OS === 'web'}
@@ -122,7 +112,18 @@ export function AttachmentCarousel({
           scrollEventThrottle={16}
           testID={`${testID}.carousel`}
           {...drag.handlers}
-        />
+        >
+          {attachments.map((item, index) => (
+            <View key={index} style={{ width: tileWidth }}>
+              <ImageItem
+                item={item}
+                viewerName={viewerName}
+                width={pictureWidth ?? tileWidth}
+                testID={`${testID}.tile.${index}`}
+              />
+            </View>
+          ))}
+        </ScrollView>
       )}
       <View style={styles.dots} testID={`${testID}.dots`}>
         {attachments.map((_item, index) => (

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { LinkedText } from '../../../components/LinkedText';
@@ -9,8 +10,18 @@ import { textOrEmpty } from '../../../utils/fields';
 import { attachmentsOf } from '../common/attachments';
 import { noticeInfoLine } from './noticeboard';
 
-/** One notice: its title, type and time, its message with tappable links, and its files. */
-export function NoticeMultipleImages({ data, testID }: { data: NoticePost; testID: string }) {
+/**
+ * One notice: its title, type and time, its message with tappable links, and its files. Drawn
+ * again only when its notice or its place changes: a list draws all its cells each time its window
+ * moves.
+ */
+export const NoticeMultipleImages = memo(function NoticeMultipleImages({
+  data,
+  testID,
+}: {
+  data: NoticePost;
+  testID: string;
+}) {
   const { width } = useWindowDimensions();
   return (
     <PostCard testID={testID}>
@@ -27,7 +38,7 @@ export function NoticeMultipleImages({ data, testID }: { data: NoticePost; testI
       />
     </PostCard>
   );
-}
+});
 
 const styles = StyleSheet.create({
   texts: { paddingHorizontal: 12 },
