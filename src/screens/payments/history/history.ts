@@ -1,7 +1,7 @@
 import type { COLORS } from '../../../constants/COLORS';
 import type { Id, PaymentHistoryEntry, PaymentLine } from '../../../network/wireTypes';
 import type { Answer } from '../../../utils/cacheFirst';
-import { dateText, idField, isRecord, recordsOf, textOrEmpty } from '../../../utils/fields';
+import { dateText, idField, isRecord, recordsOf, textIn, textOrEmpty } from '../../../utils/fields';
 import { log } from '../../../utils/log';
 import { paiseText, sumPaise } from '../../../utils/money';
 import {
@@ -9,7 +9,6 @@ import {
   isBlankBody,
   KEEP,
   loadPaymentList,
-  storedId,
   type ListOutcome,
   type ListSink,
 } from '../common/paymentLists';
@@ -76,10 +75,7 @@ export function loadPaymentHistory(
 ): Promise<void> {
   return loadPaymentList(
     'getPaymentHistory',
-    (student) => {
-      const id = storedId(student, 'userUniqueId');
-      return id === null ? null : getPaymentHistory(id);
-    },
+    { field: 'userUniqueId', ask: getPaymentHistory },
     historyOutcome,
     sink,
   );
@@ -87,9 +83,8 @@ export function loadPaymentHistory(
 
 /** The receipt's address from a receipt answer: a non-empty text `url`, else null. */
 export function receiptUrl(answer: Answer): string | null {
-  if (answer.status < 200 || answer.status > 299 || !isRecord(answer.data)) return null;
-  const url = answer.data.url;
-  return typeof url === 'string' && url !== '' ? url : null;
+  if (answer.status < 200 || answer.status > 299) return null;
+  return textIn(answer.data, 'url');
 }
 
 /** The file name the document viewer gets for a receipt. */
