@@ -1,5 +1,6 @@
 import type { Id } from '../../../network/wireTypes';
 import type { Answer } from '../../../utils/cacheFirst';
+import { isRecord, type JsonRecord } from '../../../utils/fields';
 import { log } from '../../../utils/log';
 import { readStudentRecord, studentField } from '../../../utils/storedRecord';
 
@@ -17,6 +18,18 @@ export const EMPTY = { kind: 'empty' } as const;
 /** A body the server sent as nothing at all: absent, null or the empty text. */
 export function isBlankBody(body: unknown): boolean {
   return body === undefined || body === null || body === '';
+}
+
+/**
+ * What a list of records does: it shows them as `read` gives them (the empty list shows the empty
+ * state); anything else, a list with other elements included, keeps what is shown.
+ */
+export function recordsOutcome<T>(
+  list: unknown,
+  read: (records: JsonRecord[]) => T[] = (records) => records as T[],
+): ListOutcome<T> {
+  if (!Array.isArray(list) || !list.every(isRecord)) return KEEP;
+  return list.length === 0 ? EMPTY : { kind: 'shown', items: read(list) };
 }
 
 /** Where one load's effects go; the screen drops them once it has unmounted. */

@@ -7,8 +7,8 @@ import { readStudentRecord, studentField } from '../../../utils/storedRecord';
 import {
   EMPTY,
   isBlankBody,
-  KEEP,
   loadPaymentList,
+  recordsOutcome,
   type ListOutcome,
   type ListSink,
 } from '../common/paymentLists';
@@ -20,12 +20,11 @@ import {
  */
 export function estoreHistoryOutcome(answer: Answer): ListOutcome<EstoreHistoryEntry> {
   if (isBlankBody(answer.data) || answer.status === 406) return EMPTY;
-  const content = isRecord(answer.data) ? answer.data.content : undefined;
-  if (!Array.isArray(content) || !content.every(isRecord)) {
+  const outcome = recordsOutcome<EstoreHistoryEntry>(isRecord(answer.data) ? answer.data.content : undefined);
+  if (outcome.kind === 'keep') {
     log.failure('getEstoreHistory', { status: answer.status, message: 'no list of orders in the answer' });
-    return KEEP;
   }
-  return content.length === 0 ? EMPTY : { kind: 'shown', items: content as EstoreHistoryEntry[] };
+  return outcome;
 }
 
 /** One load of the e-store order history; without a usable stored student nothing is asked. */

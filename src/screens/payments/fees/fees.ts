@@ -11,6 +11,7 @@ import {
   isBlankBody,
   KEEP,
   loadPaymentList,
+  recordsOutcome,
   type ListOutcome,
   type ListSink,
 } from '../common/paymentLists';
@@ -102,8 +103,7 @@ export function feesOutcome(answer: Answer): ListOutcome<SummedYear> {
   if (isBlankBody(answer.data)) return KEEP;
   if (answer.status === 406 || (Array.isArray(answer.data) && answer.data.length === 0)) return EMPTY;
   if (answer.status < 200 || answer.status > 299) return KEEP;
-  if (!Array.isArray(answer.data) || !answer.data.every(isRecord)) return KEEP;
-  return { kind: 'shown', items: addYearSums(answer.data as FeeYearRecord[]) };
+  return recordsOutcome(answer.data, (years) => addYearSums(years as FeeYearRecord[]));
 }
 
 /** One load of the fee details of the stored student (the record's `id`). */

@@ -1,7 +1,7 @@
 import type { COLORS } from '../../../constants/COLORS';
 import type { Id, PaymentHistoryEntry, PaymentLine } from '../../../network/wireTypes';
 import type { Answer } from '../../../utils/cacheFirst';
-import { dateText, idField, isRecord, recordsOf, textIn, textOrEmpty } from '../../../utils/fields';
+import { dateText, idField, recordsOf, textIn, textOrEmpty } from '../../../utils/fields';
 import { log } from '../../../utils/log';
 import { paiseText, sumPaise } from '../../../utils/money';
 import {
@@ -9,6 +9,7 @@ import {
   isBlankBody,
   KEEP,
   loadPaymentList,
+  recordsOutcome,
   type ListOutcome,
   type ListSink,
 } from '../common/paymentLists';
@@ -64,8 +65,7 @@ export function invoiceNumberOf(entry: PaymentHistoryEntry): Id | null {
 export function historyOutcome(answer: Answer): ListOutcome<PaymentHistoryEntry> {
   if (isBlankBody(answer.data) || answer.status === 406) return EMPTY;
   if (answer.status < 200 || answer.status > 299) return KEEP;
-  if (!Array.isArray(answer.data) || !answer.data.every(isRecord)) return KEEP;
-  return answer.data.length === 0 ? EMPTY : { kind: 'shown', items: answer.data as PaymentHistoryEntry[] };
+  return recordsOutcome(answer.data);
 }
 
 /** One load of the payment history of the stored student (the record's `userUniqueId`). */
