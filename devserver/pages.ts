@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { PHOTOS } from './demo/students';
 import { portrait, storedFile } from './files';
+import { escapeHtml, htmlPage, page } from './html';
 import { registerPaymentPages } from './payPages';
 import type { DevState } from './state';
 
@@ -12,24 +13,6 @@ import type { DevState } from './state';
  * identifiers it was given, and the payment page (./payPages.ts), which shows its items with the
  * session token only as "valid" or "invalid".
  */
-
-export function escapeHtml(text: string): string {
-  return text.replace(/[&<>"']/g, (character) => `&#${character.charCodeAt(0)};`);
-}
-
-export function page(title: string, paragraphs: string[]): string {
-  const body = paragraphs.map((text) => `<p>${text}</p>`).join('\n');
-  return `<!doctype html>
-<html lang="en">
-<head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
-<title>${title}</title>
-<style>body{font-family:sans-serif;margin:2rem;max-width:40rem;line-height:1.5;color:#222}h1{color:#5b45c9}</style>
-</head>
-<body><h1>${title}</h1>
-${body}
-</body>
-</html>`;
-}
 
 const SITE_PAGES: Record<string, string> = {
   'terms-conditions': page('Terms and Conditions', [
@@ -46,14 +29,10 @@ export function registerPages(app: FastifyInstance, state: DevState): void {
   registerPaymentPages(app, state);
 
   app.get('/pay/*', (_request, reply) =>
-    reply
-      .type('text/html; charset=utf-8')
-      .send(
-        page('Quenzo Pay', [
-          'Stand-in payment page: nothing is charged here.',
-          'Close this page to return to the app.',
-        ]),
-      ),
+    htmlPage(reply, 200, 'Quenzo Pay', [
+      'Stand-in payment page: nothing is charged here.',
+      'Close this page to return to the app.',
+    ]),
   );
 
   // The portal's sign-on page shows the identifiers it was given, so a run can see them arrive.
@@ -62,31 +41,25 @@ export function registerPages(app: FastifyInstance, state: DevState): void {
     const rows = ['memberId', 'orgId', 'orgMemberId', 'userId'].map(
       (key) => `<span data-key="${key}">${key}: ${escapeHtml(query[key] ?? '(absent)')}</span>`,
     );
-    return reply.type('text/html; charset=utf-8').send(page('Learning Portal: sign-on', rows));
+    return htmlPage(reply, 200, 'Learning Portal: sign-on', rows);
   });
 
   app.get('/learn/*', (_request, reply) =>
-    reply
-      .type('text/html; charset=utf-8')
-      .send(page('Learning Portal', ['Stand-in learning portal: you are signed in.'])),
+    htmlPage(reply, 200, 'Learning Portal', ['Stand-in learning portal: you are signed in.']),
   );
 
   // The maker's learning site: every section is one page with one link of each kind a page may hold.
   app.get('/zandrel/*', (request, reply) => {
     const section = (request.params as { '*': string })['*'].replace(/\/+$/, '') || 'explore';
     const origin = `${request.protocol}://${request.host}`;
-    return reply
-      .type('text/html; charset=utf-8')
-      .send(
-        page(`Zandrel: ${escapeHtml(section)}`, [
-          'Stand-in learning site: you are signed on.',
-          `<a id="web" href="${origin}/zandrel/pedagogy">Pedagogy (a web link)</a>`,
-          '<a id="tel" href="tel:+918000000000">Call the help desk</a>',
-          '<a id="mail" href="mailto:help@zandrel.example">Mail the help desk</a>',
-          '<a id="app" href="zandrelapp://open/classes">Open in the Zandrel app</a>',
-          `<a id="blank" href="${origin}/zandrel/learning/recordings" target="_blank"><span>Recordings (a new window)</span></a>`,
-        ]),
-      );
+    return htmlPage(reply, 200, `Zandrel: ${escapeHtml(section)}`, [
+      'Stand-in learning site: you are signed on.',
+      `<a id="web" href="${origin}/zandrel/pedagogy">Pedagogy (a web link)</a>`,
+      '<a id="tel" href="tel:+918000000000">Call the help desk</a>',
+      '<a id="mail" href="mailto:help@zandrel.example">Mail the help desk</a>',
+      '<a id="app" href="zandrelapp://open/classes">Open in the Zandrel app</a>',
+      `<a id="blank" href="${origin}/zandrel/learning/recordings" target="_blank"><span>Recordings (a new window)</span></a>`,
+    ]);
   });
 
   app.get('/site/*', (request, reply) => {
@@ -94,33 +67,20 @@ export function registerPages(app: FastifyInstance, state: DevState): void {
     const known = SITE_PAGES[name];
     if (known) return reply.type('text/html; charset=utf-8').send(known);
     if (name === '') {
-      return reply
-        .type('text/html; charset=utf-8')
-        .send(
-          page('Quenzo', [
-            '<a href="terms-conditions">Terms and Conditions</a>',
-            '<a href="privacy">Privacy Policy</a>',
-          ]),
-        );
+      return htmlPage(reply, 200, 'Quenzo', [
+        '<a href="terms-conditions">Terms and Conditions</a>',
+        '<a href="privacy">Privacy Policy</a>',
+      ]);
     }
-    return reply
-      .code(404)
-      .type('text/html; charset=utf-8')
-      .send(page('Not found', ['There is no such page.']));
+    return htmlPage(reply, 404, 'Not found', ['There is no such page.']);
   });
 
   // The app stores' pages for the app, where the rating leads.
   app.get('/store/:os', (request, reply) => {
     const os = (request.params as { os: string }).os;
     const store = os === 'ios' ? 'App Store' : os === 'android' ? 'Play Store' : null;
-    if (!store)
-      return reply
-        .code(404)
-        .type('text/html; charset=utf-8')
-        .send(page('Not found', ['There is no such page.']));
-    return reply
-      .type('text/html; charset=utf-8')
-      .send(page(`Quenzo Parent on the ${store}`, ['Stand-in store page: rate the app here.']));
+    if (!store) return htmlPage(reply, 404, 'Not found', ['There is no such page.']);
+    return htmlPage(reply, 200, `Quenzo Parent on the ${store}`, ['Stand-in store page: rate the app here.']);
   });
 
   app.get('/files/:kind/:name', (request, reply) => {

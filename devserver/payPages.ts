@@ -1,8 +1,8 @@
-import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 
 import type { PayVisit } from './demo/finance';
 import { finishPayment } from './operations/feePayments';
-import { escapeHtml, page } from './pages';
+import { escapeHtml, htmlPage } from './html';
 import type { DevState } from './state';
 
 /**
@@ -11,10 +11,6 @@ import type { DevState } from './state';
  * buttons that end the payment once: "Paid" and "Failed". Each visit is listed by
  * `GET /__control/payments`.
  */
-
-function htmlPage(reply: FastifyReply, status: number, title: string, paragraphs: string[]) {
-  return reply.code(status).type('text/html; charset=utf-8').send(page(title, paragraphs));
-}
 
 function queryOf(url: string): [string, string][] {
   const cut = url.indexOf('?');

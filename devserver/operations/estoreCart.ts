@@ -1,6 +1,7 @@
 import { ApiError, isRecord, noData, ok, type Answer, type OperationContext } from '../api';
 import type { DemoData } from '../demo';
 import type { DemoProduct } from '../demo/estoreProducts';
+import { paise } from '../money';
 
 /** What the previous-order check answers for the session's student. */
 export function previousOrderAnswer(context: OperationContext): Answer {
@@ -16,11 +17,6 @@ export function previousOrderAnswer(context: OperationContext): Answer {
     default:
       return noData('No previous orders found');
   }
-}
-
-/** Amounts in paise, half up on the decimal text (the stand-in's own, independent of the app's). */
-function paise(value: number): number {
-  return Math.round(Number((value * 100).toFixed(6)));
 }
 
 const ADDRESS_FIELDS = [

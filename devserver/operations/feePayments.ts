@@ -2,6 +2,7 @@ import { ApiError, isRecord, sessionStudents, type OperationContext } from '../a
 import type { DemoData } from '../demo';
 import type { UnifiedOrder } from '../demo/finance';
 import type { FeeItem, FeeYearRecord, PaymentHistoryEntry, StudentRecord } from '../../src/network/wireTypes';
+import { paise } from '../money';
 import { finishEstoreOrder } from './estoreCart';
 
 /**
@@ -10,9 +11,6 @@ import { finishEstoreOrder } from './estoreCart';
  * end of a payment page visit (paid: the payment clears and the dues go down; failed: it clears
  * with nothing paid).
  */
-
-/** Whole paise of an amount, so that sums and comparisons are exact. */
-const paise = (amount: number) => Math.round(amount * 100);
 
 interface PaidLine {
   item: FeeItem;

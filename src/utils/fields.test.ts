@@ -1,4 +1,4 @@
-import { dateText, finiteNumber, recordsOf, textField, textOrEmpty } from './fields';
+import { dateText, finiteNumber, recordsOf, textField, textIn, textOrEmpty } from './fields';
 
 const odd: unknown[] = [undefined, null, true, {}, { text: 'a' }, ['a'], NaN, Infinity];
 
@@ -26,5 +26,18 @@ describe('readers of server fields', () => {
     expect(dateText('2026-03-05', 'DD-MM-YYYY')).toBe('05-03-2026');
     expect(dateText(Date.UTC(2026, 2, 5, 12), 'YYYY')).toBe('2026');
     for (const value of [...odd, '', 'not a date']) expect(dateText(value, 'DD-MM-YYYY')).toBe('');
+  });
+
+  it.each<[string, unknown, string | null]>([
+    ['a text', { url: 'https://files.example/a.pdf' }, 'https://files.example/a.pdf'],
+    ['the empty text', { url: '' }, null],
+    ['a number', { url: 7 }, null],
+    ['null', { url: null }, null],
+    ['absent', {}, null],
+    ['a body that is text', 'https://files.example/a.pdf', null],
+    ['a list', [{ url: 'https://files.example/a.pdf' }], null],
+    ['no body', undefined, null],
+  ])('reads a text field of %s', (_case, record, expected) => {
+    expect(textIn(record, 'url')).toBe(expected);
   });
 });

@@ -42,6 +42,15 @@ export function textField(value: unknown): string | null {
 }
 
 /**
+ * The text at `field` of a record (an answer's body, an order) when it is a non-empty text; null
+ * for anything else there (a number too) and when the value is no record.
+ */
+export function textIn(record: unknown, field: string): string | null {
+  const value = isRecord(record) ? record[field] : undefined;
+  return typeof value === 'string' && value !== '' ? value : null;
+}
+
+/**
  * A date field in a dayjs pattern: a text or a finite number that reads as a date; anything else,
  * a missing value included, shows nothing (never the current time, never "Invalid Date").
  */

@@ -32,24 +32,26 @@ export async function readStoredRecord(
   }
 }
 
-function userUniqueIdOf(record: StoredRecord | null): string | number | null {
-  return idField(record?.userUniqueId);
+/**
+ * A field of the chosen student's record as a request value: a finite number or a non-empty text;
+ * null when there is no record or the field is missing or neither, so no request goes out for
+ * nobody.
+ */
+export function studentField(student: StoredRecord | null, field: string): string | number | null {
+  return idField(student?.[field]);
 }
 
-/**
- * The chosen student's `userUniqueId` from the stored student record; null when nothing is
- * stored, the text does not parse or the field is missing, so no request goes out for nobody.
- */
+/** The chosen student's `userUniqueId` from the stored student text (see `studentField`). */
 export function studentIdOf(text: string | null): string | number | null {
-  return userUniqueIdOf(parseStoredRecord(text));
+  return studentField(parseStoredRecord(text), 'userUniqueId');
 }
 
 /** Reads the chosen student's record; a failed read is logged and counts as no record. */
-export function readStudentRecord(): Promise<StoredRecord | null> {
-  return readStoredRecord(STUDENT_DATA_KEY);
+export function readStudentRecord(store: KeyValueStore = platform.store): Promise<StoredRecord | null> {
+  return readStoredRecord(STUDENT_DATA_KEY, store);
 }
 
-/** The chosen student's `userUniqueId` as stored now (see `studentIdOf`). */
+/** The chosen student's `userUniqueId` as stored now (see `studentField`). */
 export async function readStudentId(): Promise<string | number | null> {
-  return userUniqueIdOf(await readStudentRecord());
+  return studentField(await readStudentRecord(), 'userUniqueId');
 }

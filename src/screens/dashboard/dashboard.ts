@@ -1,11 +1,11 @@
 import { isHandedBackFailure, isNoDataAnswer } from '../../app/answerTypes';
-import { AppConstants, STUDENT_DATA_KEY } from '../../constants/AppConstants';
+import { AppConstants } from '../../constants/AppConstants';
 import type { Id, BannerItem } from '../../network/wireTypes';
 import { platform, type OperatingSystem } from '../../platform';
 import { loadCacheFirst, loadsStillCurrent, type Answer, type CacheFirstSpec } from '../../utils/cacheFirst';
 import { idField, isRecord } from '../../utils/fields';
 import { log } from '../../utils/log';
-import { readStoredRecord } from '../../utils/storedRecord';
+import { readStudentRecord, studentField } from '../../utils/storedRecord';
 
 /** The steps the dashboard runs once when it mounts, by name. */
 export interface MountSteps {
@@ -76,11 +76,6 @@ export async function loadBanners(
   if (result.kind === 'fresh') show(result.value);
 }
 
-/** The chosen student's record field as a request value, or null when it is missing. */
-export function studentField(record: Record<string, unknown> | null, field: string): Id | null {
-  return idField(record?.[field]);
-}
-
 /** Whether an answer is a record that holds data (not a no-data or error body). */
 function isDataRecord(answer: Answer): boolean {
   return isRecord(answer.data) && !isHandedBackFailure(answer) && !isNoDataAnswer(answer);
@@ -103,7 +98,7 @@ export function isClassroomRecord(answer: Answer): boolean {
 /** Fetches the student's classroom record and keeps it whole for the diary. */
 export async function getAndStoreClassRoomData(getClassroomData: (id: Id) => Promise<Answer>): Promise<void> {
   const current = loadsStillCurrent();
-  const classroomId = studentField(await readStoredRecord(STUDENT_DATA_KEY), 'classroomId');
+  const classroomId = studentField(await readStudentRecord(), 'classroomId');
   if (classroomId === null) return;
   let answer: Answer;
   try {

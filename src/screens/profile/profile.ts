@@ -1,5 +1,5 @@
-import { AppConstants, STUDENT_DATA_KEY } from '../../constants/AppConstants';
-import { studentIdOf } from '../../utils/storedRecord';
+import { AppConstants } from '../../constants/AppConstants';
+import { readStudentId } from '../../utils/storedRecord';
 import type { Id, StudentProfile } from '../../network/wireTypes';
 import type { OperatingSystem } from '../../platform';
 import { platform } from '../../platform';
@@ -208,12 +208,7 @@ export async function removeStudentCaches(): Promise<boolean> {
  * stop the sign-out), then clears the whole store. False when the store could not be cleared.
  */
 export async function signOut(deregisterDeviceToken: (profileId: Id) => Promise<Answer>): Promise<boolean> {
-  let profileId: Id | null = null;
-  try {
-    profileId = studentIdOf(await platform.store.getItem(STUDENT_DATA_KEY));
-  } catch (error) {
-    log.error('read student_data', error);
-  }
+  const profileId = await readStudentId();
   if (profileId !== null) {
     try {
       await deregisterDeviceToken(profileId);

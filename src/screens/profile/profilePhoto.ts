@@ -1,11 +1,11 @@
 import { isHandedBackFailure, isNoDataAnswer } from '../../app/answerTypes';
-import { PROFILE_PHOTO_KEY, STUDENT_DATA_KEY } from '../../constants/AppConstants';
-import { studentIdOf, readStoredRecord } from '../../utils/storedRecord';
+import { PROFILE_PHOTO_KEY } from '../../constants/AppConstants';
+import { readStoredRecord, readStudentId } from '../../utils/storedRecord';
 import type { DocumentGetAnswer, Id } from '../../network/wireTypes';
 import { platform } from '../../platform';
 import type { Answer } from '../../utils/cacheFirst';
 import { log } from '../../utils/log';
-import { isRecord } from '../../utils/fields';
+import { isRecord, textIn } from '../../utils/fields';
 
 export type PhotoCall = (fileName: Id) => Promise<Answer>;
 
@@ -17,17 +17,7 @@ export interface OwnedPhoto {
 
 /** The photo address of an answer, or null when it has none (the default picture is shown). */
 export function photoUrl(answer: DocumentGetAnswer | null | undefined): string | null {
-  const url = answer?.URL;
-  return typeof url === 'string' && url !== '' ? url : null;
-}
-
-async function readStudentId(): Promise<Id | null> {
-  try {
-    return studentIdOf(await platform.store.getItem(STUDENT_DATA_KEY));
-  } catch (error) {
-    log.error('read student_data', error);
-    return null;
-  }
+  return textIn(answer, 'URL');
 }
 
 /**

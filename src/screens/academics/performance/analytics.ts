@@ -1,7 +1,7 @@
 import { AppConstants } from '../../../constants/AppConstants';
-import type { AcademicYearAnswer, ExamTypeAverage, SubjectAverage } from '../../../network/wireTypes';
+import type { ExamTypeAverage, SubjectAverage } from '../../../network/wireTypes';
 import { loadCacheFirst, type Answer, type CacheFirstSpec } from '../../../utils/cacheFirst';
-import { finiteNumber, isRecord, readableList, textOrEmpty } from '../../../utils/fields';
+import { finiteNumber, readableList, textIn, textOrEmpty } from '../../../utils/fields';
 import { readAcademicYear } from '../../dashboard/dashboard';
 
 export interface AnalyticsCalls {
@@ -54,9 +54,8 @@ export function readExamTypes(body: unknown): ExamTypeTile[] | null {
 
 /** The year the server calls current, when nothing is stored; it is used once, not stored. */
 function yearOf(answer: Answer): string | null {
-  if (answer.status < 200 || answer.status > 299 || !isRecord(answer.data)) return null;
-  const year = (answer.data as AcademicYearAnswer).academicYear;
-  return typeof year === 'string' && year !== '' ? year : null;
+  if (answer.status < 200 || answer.status > 299) return null;
+  return textIn(answer.data, 'academicYear');
 }
 
 /**

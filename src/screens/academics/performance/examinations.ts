@@ -1,9 +1,7 @@
 import dayjs from 'dayjs';
 
 import { isHandedBackFailure, isNoDataAnswer } from '../../../app/answerTypes';
-import { STUDENT_DATA_KEY } from '../../../constants/AppConstants';
 import type {
-  DocumentGetAnswer,
   EstoreSchoolData,
   ExamRankRow,
   ExamResultRow,
@@ -19,12 +17,13 @@ import {
   isRecord,
   readableList,
   textField,
+  textIn,
   textOrEmpty,
   type JsonRecord,
 } from '../../../utils/fields';
 import { log } from '../../../utils/log';
-import { readStoredRecord } from '../../../utils/storedRecord';
-import { readAcademicYear, studentField } from '../../dashboard/dashboard';
+import { readStudentRecord, studentField } from '../../../utils/storedRecord';
+import { readAcademicYear } from '../../dashboard/dashboard';
 
 /** An exam type the filter holds, with its chip's mark. */
 export type FilterType = ExamTypeOption & { isSelected: boolean };
@@ -95,7 +94,7 @@ export async function loadSchedule(
   const current = loadsStillCurrent();
   setBusy(true);
   const year = await readAcademicYear();
-  const classroomId = studentField(await readStoredRecord(STUDENT_DATA_KEY), 'classroomId');
+  const classroomId = studentField(await readStudentRecord(), 'classroomId');
   if (year === null || classroomId === null) return;
   let answer: Answer;
   try {
@@ -353,9 +352,7 @@ export const questionSetName = (examGroupId: Id) => `pindora-exam-questions-set-
 
 /** The file's address in a document answer, or null when there is no file. */
 export function reportAddress(answer: Answer): string | null {
-  if (!isData(answer) || !isRecord(answer.data)) return null;
-  const url = (answer.data as DocumentGetAnswer).URL;
-  return typeof url === 'string' && url !== '' ? url : null;
+  return isData(answer) ? textIn(answer.data, 'URL') : null;
 }
 
 export interface ReportCalls {
@@ -392,7 +389,7 @@ async function fetchReport(
 
 /** "View Report": the progress report of the kept examination. */
 export async function viewReport(deps: ReportDeps, examId: Id): Promise<void> {
-  const student = await readStoredRecord(STUDENT_DATA_KEY);
+  const student = await readStudentRecord();
   const classroomId = studentField(student, 'classroomId');
   const userUniqueId = studentField(student, 'userUniqueId');
   if (classroomId === null || userUniqueId === null) {

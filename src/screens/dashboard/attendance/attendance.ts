@@ -1,10 +1,9 @@
-import { AppConstants, STUDENT_DATA_KEY } from '../../../constants/AppConstants';
+import { AppConstants } from '../../../constants/AppConstants';
 import { STRINGS } from '../../../constants/STRINGS';
 import type { AttendanceStat, Id } from '../../../network/wireTypes';
 import { loadCacheFirst, type Answer, type CacheFirstSpec } from '../../../utils/cacheFirst';
 import { isRecord } from '../../../utils/fields';
-import { readStoredRecord } from '../../../utils/storedRecord';
-import { studentField } from '../dashboard';
+import { readStudentRecord, studentField } from '../../../utils/storedRecord';
 
 export interface AttendanceCard {
   present: number;
@@ -75,7 +74,7 @@ export async function loadAttendance(
     compareWith: 'cached',
     storeEmpty: true,
     async request() {
-      const id = studentField(await readStoredRecord(STUDENT_DATA_KEY), 'id');
+      const id = studentField(await readStudentRecord(), 'id');
       return id === null ? null : getAttendance(id);
     },
   };

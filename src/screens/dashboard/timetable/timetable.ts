@@ -1,11 +1,10 @@
-import { AppConstants, STUDENT_DATA_KEY } from '../../../constants/AppConstants';
+import { AppConstants } from '../../../constants/AppConstants';
 import type { Id, TimetablePeriod } from '../../../network/wireTypes';
 import { platform, type DeviceInfo } from '../../../platform';
 import { AppUtils } from '../../../utils/AppUtils';
 import { loadCacheFirst, type Answer, type CacheFirstSpec } from '../../../utils/cacheFirst';
 import { isRecord, readableList, type JsonRecord } from '../../../utils/fields';
-import { readStoredRecord } from '../../../utils/storedRecord';
-import { studentField } from '../dashboard';
+import { readStudentRecord, studentField } from '../../../utils/storedRecord';
 
 export interface TimetableCard {
   periods: TimetablePeriod[];
@@ -84,7 +83,7 @@ export async function loadTimetable(
     parseAnswer: periodsOfAnswer,
     isEmpty: (periods) => periods.length === 0,
     async request() {
-      const student = await readStoredRecord(STUDENT_DATA_KEY);
+      const student = await readStudentRecord();
       if (student === null) return null;
       const now = deps.now();
       platform.analytics

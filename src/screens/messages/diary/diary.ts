@@ -1,11 +1,16 @@
 import { isHandedBackFailure, isNoDataAnswer } from '../../../app/answerTypes';
-import { AppConstants, STUDENT_DATA_KEY } from '../../../constants/AppConstants';
+import { AppConstants } from '../../../constants/AppConstants';
 import { settings } from '../../../constants/settings';
 import type { DiaryAck, DiaryPost, Id, PageAnswer } from '../../../network/wireTypes';
 import type { Answer } from '../../../utils/cacheFirst';
 import { idField, isRecord, textOrEmpty } from '../../../utils/fields';
 import { log } from '../../../utils/log';
-import { readStoredRecord, readStudentId, type StoredRecord } from '../../../utils/storedRecord';
+import {
+  readStoredRecord,
+  readStudentId,
+  readStudentRecord,
+  type StoredRecord,
+} from '../../../utils/storedRecord';
 import { signAttachment, signPage } from '../common/attachments';
 import { isUnfiltered, PagedList, type ListQuery, type PagedView } from '../common/pagedList';
 import { momentTexts, postDateText, postTimeText } from '../common/postDates';
@@ -88,7 +93,7 @@ export class DiaryList {
 
   /** The chosen load for the query as it is, or with `change`; without a student record, nothing. */
   async load(change?: Partial<ListQuery>): Promise<void> {
-    if ((await readStoredRecord(STUDENT_DATA_KEY)) === null) return;
+    if ((await readStudentRecord()) === null) return;
     await (change ? this.list.ask(change) : this.list.load());
   }
 
@@ -118,7 +123,7 @@ export class DiaryList {
   private async firstPage(size: number, query: ListQuery): Promise<Answer | null> {
     const owner = ++this.overlayOwner;
     const classroom = await readStoredRecord(AppConstants.CLASS_ROOM_DATA);
-    const section = sectionOf(await readStoredRecord(STUDENT_DATA_KEY));
+    const section = sectionOf(await readStudentRecord());
     if (classroom === null || section === null) {
       if (owner === this.overlayOwner) this.setBusy({ overlay: false });
       return null;
@@ -141,7 +146,7 @@ export class DiaryList {
   }
 
   private async laterPage(size: number, page: number, query: ListQuery): Promise<Answer | null> {
-    const section = sectionOf(await readStoredRecord(STUDENT_DATA_KEY));
+    const section = sectionOf(await readStudentRecord());
     if (section === null) return null;
     const classroom = await this.calls.getClassroomData(section);
     if (!isRecord(classroom.data) || isHandedBackFailure(classroom) || isNoDataAnswer(classroom)) {

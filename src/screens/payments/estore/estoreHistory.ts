@@ -1,16 +1,14 @@
-import { STUDENT_DATA_KEY } from '../../../constants/AppConstants';
 import type { ColorName } from '../../../constants/COLORS';
 import type { EstoreHistoryEntry, Id } from '../../../network/wireTypes';
 import type { Answer } from '../../../utils/cacheFirst';
-import { dateText, isRecord, textField, textOrEmpty } from '../../../utils/fields';
+import { dateText, isRecord, textField, textIn, textOrEmpty } from '../../../utils/fields';
 import { log } from '../../../utils/log';
-import { readStoredRecord } from '../../../utils/storedRecord';
+import { readStudentRecord, studentField } from '../../../utils/storedRecord';
 import {
   EMPTY,
   isBlankBody,
-  KEEP,
   loadPaymentList,
-  storedId,
+  recordsOutcome,
   type ListOutcome,
   type ListSink,
 } from '../common/paymentLists';
@@ -22,12 +20,11 @@ import {
  */
 export function estoreHistoryOutcome(answer: Answer): ListOutcome<EstoreHistoryEntry> {
   if (isBlankBody(answer.data) || answer.status === 406) return EMPTY;
-  const content = isRecord(answer.data) ? answer.data.content : undefined;
-  if (!Array.isArray(content) || !content.every(isRecord)) {
+  const outcome = recordsOutcome<EstoreHistoryEntry>(isRecord(answer.data) ? answer.data.content : undefined);
+  if (outcome.kind === 'keep') {
     log.failure('getEstoreHistory', { status: answer.status, message: 'no list of orders in the answer' });
-    return KEEP;
   }
-  return content.length === 0 ? EMPTY : { kind: 'shown', items: content as EstoreHistoryEntry[] };
+  return outcome;
 }
 
 /** One load of the e-store order history; without a usable stored student nothing is asked. */
@@ -35,7 +32,12 @@ export function loadEstoreHistory(
   getEstoreHistory: () => Promise<Answer>,
   sink: ListSink<EstoreHistoryEntry>,
 ): Promise<void> {
-  return loadPaymentList('getEstoreHistory', () => getEstoreHistory(), estoreHistoryOutcome, sink);
+  return loadPaymentList(
+    'getEstoreHistory',
+    { field: null, ask: getEstoreHistory },
+    estoreHistoryOutcome,
+    sink,
+  );
 }
 
 /** "Order Date:": the order's date, then its creation time of day, both in local time. */
@@ -67,20 +69,13 @@ export function statusLook(status: unknown): { color: ColorName; action: OrderAc
 
 /** The name the document store is asked for when an order has none of its own. */
 export function receiptFileName(order: EstoreHistoryEntry['order']): { name: string; defaulted: boolean } {
-  const own = order?.fileName;
-  if (typeof own === 'string' && own !== '') return { name: own, defaulted: false };
+  const own = textIn(order, 'fileName');
+  if (own !== null) return { name: own, defaulted: false };
   return { name: `eStore_Receipt_${textOrEmpty(order?.id)}.pdf`, defaulted: true };
 }
 
 /** The name the document viewer shows and saves a receipt under. */
 export const ORDER_RECEIPT_FILE_NAME = 'Order Receipt.pdf';
-
-/** An address from an answer's field: a non-empty text only. */
-function addressIn(answer: Answer, field: string): string | null {
-  if (isBlankBody(answer.data) || !isRecord(answer.data)) return null;
-  const url = answer.data[field];
-  return typeof url === 'string' && url !== '' ? url : null;
-}
 
 export interface ReceiptCalls {
   getExamMarksReport(module: string, fileName: string): Promise<Answer>;
@@ -112,7 +107,7 @@ export async function openEstoreReceipt(
   try {
     const answer = await calls.getExamMarksReport('Students', name);
     const noData = isRecord(answer.data) && answer.data.status === 406;
-    url = noData ? null : addressIn(answer, 'URL');
+    url = noData ? null : textIn(answer.data, 'URL');
   } catch (error) {
     log.failure('getExamMarksReport', error);
   }
@@ -123,7 +118,7 @@ export async function openEstoreReceipt(
   if (paymentOrderId === null) return;
   sink.busy(true);
   try {
-    url = addressIn(await calls.getRegenerateUrl(paymentOrderId), 'recieptUrl');
+    url = textIn((await calls.getRegenerateUrl(paymentOrderId)).data, 'recieptUrl');
   } catch (error) {
     log.failure('getRegenerateUrl', error);
   }
@@ -181,15 +176,15 @@ export async function checkEstoreStatus(
   orderId: unknown,
   sink: CheckSink,
 ): Promise<void> {
-  const student = await readStoredRecord(STUDENT_DATA_KEY);
+  const student = await readStudentRecord();
   if (student === null) return;
   sink.busy(true);
   try {
     const answer = await updateEstoreStatus(
       orderId,
-      storedId(student, 'userUniqueId'),
+      studentField(student, 'userUniqueId'),
       'ESTORE',
-      storedId(student, 'schoolCode'),
+      studentField(student, 'schoolCode'),
     );
     sink.busy(false);
     const outcome = checkOutcome(answer);

@@ -7,7 +7,7 @@ import {
   type OrderDetails,
 } from '../../../models/OrderDetails';
 import type { Answer } from '../../../utils/cacheFirst';
-import { isRecord, recordsOf, textOrEmpty } from '../../../utils/fields';
+import { isRecord, recordsOf, textIn, textOrEmpty } from '../../../utils/fields';
 import { sumPaise } from '../../../utils/money';
 import { isBlankBody } from '../common/paymentLists';
 
@@ -111,8 +111,8 @@ export function prepareProduct(product: Record<string, unknown>, firstTime: bool
 
 /** The signed address of a picture from a generate-url answer; "" when it brings none. */
 export function signedAddressOf(answer: Answer): string {
-  if (isHandedBackFailure(answer) || !isRecord(answer.data)) return '';
-  return typeof answer.data.s3Link === 'string' ? answer.data.s3Link : '';
+  if (isHandedBackFailure(answer)) return '';
+  return textIn(answer.data, 's3Link') ?? '';
 }
 
 /** The product with the chosen option on its line: that option's price, the line recomputed. */

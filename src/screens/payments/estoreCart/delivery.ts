@@ -1,7 +1,7 @@
 import { EstoreCustomer, EstoreOrder, EstoreSetOrderModel } from '../../../models/EstoreSetOrderModel';
 import { OrderDetails } from '../../../models/OrderDetails';
 import type { OperatingSystem } from '../../../platform';
-import type { StoredRecord } from '../../../utils/storedRecord';
+import { studentField, type StoredRecord } from '../../../utils/storedRecord';
 import { cartProblem, type CartProduct } from './cart';
 
 /** The eight address texts, each exactly as typed. */
@@ -125,10 +125,9 @@ export interface OrderContext {
   os: OperatingSystem;
 }
 
-/** The student record's `userUniqueId` as text, the form the order carries it in. */
+/** The student record's `userUniqueId` as text, the form the order carries it in ("" without one). */
 function studentProfileIdOf(student: StoredRecord): string {
-  const id = student.userUniqueId;
-  return typeof id === 'string' || typeof id === 'number' ? String(id) : '';
+  return String(studentField(student, 'userUniqueId') ?? '');
 }
 
 /**

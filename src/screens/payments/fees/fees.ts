@@ -5,12 +5,13 @@ import type { FeeHead, FeeItem, FeeYearRecord, Id } from '../../../network/wireT
 import type { Answer } from '../../../utils/cacheFirst';
 import { dateText, isRecord, recordsOf, textOrEmpty } from '../../../utils/fields';
 import { paiseText, sumPaise, toPaise } from '../../../utils/money';
+import { feePaise } from '../common/feeYears';
 import {
   EMPTY,
   isBlankBody,
   KEEP,
   loadPaymentList,
-  storedId,
+  recordsOutcome,
   type ListOutcome,
   type ListSink,
 } from '../common/paymentLists';
@@ -20,13 +21,6 @@ dayjs.extend(advancedFormat);
 
 /** A year record with the four sums the screens add, in rupees. */
 export type SummedYear = FeeYearRecord & { total: number; due: number; overdue: number; paid: number };
-
-const SUM_FIELDS = {
-  total: 'finalAmount',
-  due: 'dueAmount',
-  overdue: 'overdueAmount',
-  paid: 'paidAmount',
-} as const;
 
 /** The heads of a year that are records, in the server's order. */
 export function headsOf(year: FeeYearRecord): FeeHead[] {
@@ -49,16 +43,9 @@ export function termNameOf(item: FeeItem): string {
  */
 export function addYearSums(years: readonly FeeYearRecord[]): SummedYear[] {
   return years.map((year) => {
-    const items = headsOf(year).flatMap(itemsOf);
+    const { total, due, overdue, paid } = feePaise(headsOf(year).flatMap(itemsOf));
     const { total: _t, due: _d, overdue: _o, paid: _p, ...server } = year;
-    const sum = (field: keyof FeeItem) => sumPaise(items.map((item) => item[field])) / 100;
-    return {
-      ...server,
-      total: sum(SUM_FIELDS.total),
-      due: sum(SUM_FIELDS.due),
-      overdue: sum(SUM_FIELDS.overdue),
-      paid: sum(SUM_FIELDS.paid),
-    };
+    return { ...server, total: total / 100, due: due / 100, overdue: overdue / 100, paid: paid / 100 };
   });
 }
 
@@ -116,8 +103,7 @@ export function feesOutcome(answer: Answer): ListOutcome<SummedYear> {
   if (isBlankBody(answer.data)) return KEEP;
   if (answer.status === 406 || (Array.isArray(answer.data) && answer.data.length === 0)) return EMPTY;
   if (answer.status < 200 || answer.status > 299) return KEEP;
-  if (!Array.isArray(answer.data) || !answer.data.every(isRecord)) return KEEP;
-  return { kind: 'shown', items: addYearSums(answer.data as FeeYearRecord[]) };
+  return recordsOutcome(answer.data, (years) => addYearSums(years as FeeYearRecord[]));
 }
 
 /** One load of the fee details of the stored student (the record's `id`). */
@@ -125,13 +111,5 @@ export function loadFeeDetails(
   getFeeDetails: (studentProfileId: Id) => Promise<Answer>,
   sink: ListSink<SummedYear>,
 ): Promise<void> {
-  return loadPaymentList(
-    'getFeeDetails',
-    (student) => {
-      const id = storedId(student, 'id');
-      return id === null ? null : getFeeDetails(id);
-    },
-    feesOutcome,
-    sink,
-  );
+  return loadPaymentList('getFeeDetails', { field: 'id', ask: getFeeDetails }, feesOutcome, sink);
 }

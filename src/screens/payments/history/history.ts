@@ -1,7 +1,7 @@
 import type { COLORS } from '../../../constants/COLORS';
 import type { Id, PaymentHistoryEntry, PaymentLine } from '../../../network/wireTypes';
 import type { Answer } from '../../../utils/cacheFirst';
-import { dateText, idField, isRecord, recordsOf, textOrEmpty } from '../../../utils/fields';
+import { dateText, idField, recordsOf, textIn, textOrEmpty } from '../../../utils/fields';
 import { log } from '../../../utils/log';
 import { paiseText, sumPaise } from '../../../utils/money';
 import {
@@ -9,7 +9,7 @@ import {
   isBlankBody,
   KEEP,
   loadPaymentList,
-  storedId,
+  recordsOutcome,
   type ListOutcome,
   type ListSink,
 } from '../common/paymentLists';
@@ -65,8 +65,7 @@ export function invoiceNumberOf(entry: PaymentHistoryEntry): Id | null {
 export function historyOutcome(answer: Answer): ListOutcome<PaymentHistoryEntry> {
   if (isBlankBody(answer.data) || answer.status === 406) return EMPTY;
   if (answer.status < 200 || answer.status > 299) return KEEP;
-  if (!Array.isArray(answer.data) || !answer.data.every(isRecord)) return KEEP;
-  return answer.data.length === 0 ? EMPTY : { kind: 'shown', items: answer.data as PaymentHistoryEntry[] };
+  return recordsOutcome(answer.data);
 }
 
 /** One load of the payment history of the stored student (the record's `userUniqueId`). */
@@ -76,10 +75,7 @@ export function loadPaymentHistory(
 ): Promise<void> {
   return loadPaymentList(
     'getPaymentHistory',
-    (student) => {
-      const id = storedId(student, 'userUniqueId');
-      return id === null ? null : getPaymentHistory(id);
-    },
+    { field: 'userUniqueId', ask: getPaymentHistory },
     historyOutcome,
     sink,
   );
@@ -87,9 +83,8 @@ export function loadPaymentHistory(
 
 /** The receipt's address from a receipt answer: a non-empty text `url`, else null. */
 export function receiptUrl(answer: Answer): string | null {
-  if (answer.status < 200 || answer.status > 299 || !isRecord(answer.data)) return null;
-  const url = answer.data.url;
-  return typeof url === 'string' && url !== '' ? url : null;
+  if (answer.status < 200 || answer.status > 299) return null;
+  return textIn(answer.data, 'url');
 }
 
 /** The file name the document viewer gets for a receipt. */
