@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { COLORS } from '../../constants/COLORS';
+import { useModalBack } from '../useBackPress';
 import { alertQueue, type QueuedAlert } from './alertQueue';
 
 /** The web build's alert: a modal with the alert's buttons; outside taps close it only when cancelable. */
@@ -9,6 +10,7 @@ export function AlertHost() {
   const [queue, setQueue] = useState<QueuedAlert[]>([]);
   useEffect(() => alertQueue.subscribe(setQueue), []);
   const alert = queue[0];
+  useModalBack(alert !== undefined, () => alert?.cancelable && alertQueue.dismiss(alert.id));
   if (!alert) return null;
 
   const press = (onPress?: () => void) => {
