@@ -70,8 +70,8 @@ export class BrowserSteps {
   private goingTo: number | null = null;
   /** The address the app was started at, until the signed-in part takes it or sign-in is needed. */
   private startPath: string | null;
-  /** Whether the next entries pushed for the signed-in part sit above the dashboard's. */
-  private fromStart = false;
+  /** The signed-in part has just been drawn, on its first state (an address may have chosen it). */
+  private innerFirstState = false;
 
   constructor(
     private readonly win: StepWindow,
@@ -86,7 +86,7 @@ export class BrowserSteps {
   /** Follows a container's changes while it is mounted; returns its release. */
   attach(kind: Kind, container: StepContainer): () => void {
     this.containers[kind] = container;
-    if (kind === 'inner') this.fromStart = true;
+    if (kind === 'inner') this.innerFirstState = true;
     const stop = container.listen(() => this.sync());
     this.sync();
     return () => {
@@ -126,11 +126,11 @@ export class BrowserSteps {
       this.win.history.go(depth - this.index);
       return;
     }
-    if (depth > this.index && top === SIGNED_IN_ROUTE && this.fromStart) {
-      // A screen opened from an address: the entries below it lead to the dashboard.
+    if (depth > this.index && top === SIGNED_IN_ROUTE && this.innerFirstState) {
+      // A screen opened from an address lies over the dashboard: the entry below it leads there.
       this.win.history.replaceState({ step: this.index }, '', pathOfRoute(screens.Dashboard)!);
     }
-    if (top === SIGNED_IN_ROUTE) this.fromStart = false;
+    if (top === SIGNED_IN_ROUTE) this.innerFirstState = false;
     while (this.index < depth) {
       this.index += 1;
       this.win.history.pushState({ step: this.index }, '', path);
