@@ -1,7 +1,8 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, useNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { useContext, useLayoutEffect } from 'react';
 
 import { AuthStack } from '../navigation/AuthStack';
+import { useBrowserSteps } from '../navigation/useBrowserSteps';
 import { DataContext } from './DataContext';
 import { httpClient, installSessionRules } from './httpClient';
 
@@ -14,12 +15,14 @@ export const APP_TITLE = { formatter: () => 'Quenzo Parent' };
  */
 export function AppNavigation() {
   const { authData, studentData } = useContext(DataContext);
+  const ref = useNavigationContainerRef<ParamListBase>();
+  useBrowserSteps('outer', ref);
 
   // A layout effect, so the new pair is in place before any effect of the screens asks the server.
   useLayoutEffect(() => installSessionRules(httpClient, authData, studentData), [authData, studentData]);
 
   return (
-    <NavigationContainer documentTitle={APP_TITLE}>
+    <NavigationContainer ref={ref} documentTitle={APP_TITLE}>
       <AuthStack />
     </NavigationContainer>
   );

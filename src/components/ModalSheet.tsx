@@ -14,6 +14,7 @@ import {
 
 import { COLORS } from '../constants/COLORS';
 import { MessageHost } from '../platform/adapters/MessageHost';
+import { useModalBack } from '../platform/useBackPress';
 import { CLOSING_SHEET_PREFIX } from './closingSheet';
 
 /** How long the backdrop takes to fade in and out. */
@@ -27,7 +28,10 @@ const useNativeDriver = Platform.OS !== 'web';
 
 export interface ModalSheetProps {
   visible: boolean;
-  /** The back key (Android) and Escape (web) while the sheet shows; without it they do nothing. */
+  /**
+   * The back key (Android; the browser's back and Escape on the web) while the sheet shows; without
+   * it they do nothing.
+   */
   onBack?: () => void;
   /** A tap on the dimmed area beside the sheet; without it the tap does nothing. */
   onBackdropPress?: () => void;
@@ -75,6 +79,7 @@ export function ModalSheet({
   const [dim] = useState(() => new Animated.Value(0));
   const [slide] = useState(() => new Animated.Value(1));
   const closingId = `${CLOSING_SHEET_PREFIX}${useId()}`;
+  useModalBack(visible, onBack);
 
   useEffect(() => {
     const animation = Animated.parallel([

@@ -4,12 +4,13 @@ import {
   useNavigationContainerRef,
   type ParamListBase,
 } from '@react-navigation/native';
-import { useCallback, useReducer } from 'react';
+import { useCallback, useReducer, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { COLORS } from '../constants/COLORS';
 import { DrawerNavigator } from './DrawerNavigator';
 import type { OuterNavigator } from './outerNavigator';
+import { startStateFromAddress, useBrowserSteps } from './useBrowserSteps';
 
 /**
  * The signed-in part: a navigation container of its own, apart from the outer stack's, holding
@@ -21,12 +22,17 @@ export function Home1({ navigation }: { navigation: OuterNavigator }) {
   // drawer is drawn again on every change of that state.
   const [, redraw] = useReducer((version: number) => version + 1, 0);
   const nav = useCallback(() => (ref.isReady() ? ref : undefined), [ref]);
+  // On the web the browser's address and history are this container's steps (with the outer
+  // stack's around them); a start at a screen's address opens that screen.
+  const [initialState] = useState(startStateFromAddress);
+  useBrowserSteps('inner', ref);
 
   return (
     <View style={styles.screen} testID="home1">
       <NavigationIndependentTree>
         <NavigationContainer
           ref={ref}
+          initialState={initialState}
           onReady={redraw}
           onStateChange={redraw}
           // Screens open a tab route by its bare name from anywhere in this container.

@@ -1,4 +1,5 @@
 import { useEffect, useRef } from 'react';
+import { Platform } from 'react-native';
 
 import { platform } from './index';
 
@@ -12,4 +13,23 @@ export function useBackPress(handler: () => boolean): void {
     current.current = handler;
   });
   useEffect(() => platform.hardwareBack.subscribe(() => current.current()), []);
+}
+
+/**
+ * On the web, the browser's back goes first to a modal while `shown`, as a phone's back key goes
+ * to the dialog on top: the press is the modal's, whatever `onRequestClose` does with it. A phone's
+ * modal hears its key itself.
+ */
+export function useModalBack(shown: boolean, onRequestClose: (() => void) | undefined): void {
+  const current = useRef(onRequestClose);
+  useEffect(() => {
+    current.current = onRequestClose;
+  });
+  useEffect(() => {
+    if (!shown || Platform.OS !== 'web') return undefined;
+    return platform.hardwareBack.subscribe(() => {
+      current.current?.();
+      return true;
+    });
+  }, [shown]);
 }

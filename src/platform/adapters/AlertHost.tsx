@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { COLORS } from '../../constants/COLORS';
+import { useModalBack } from '../useBackPress';
 import { alertQueue, type QueuedAlert } from './alertQueue';
 
 /** The web build's alert: a modal with the alert's buttons; outside taps close it only when cancelable. */
@@ -9,6 +10,11 @@ export function AlertHost() {
   const [queue, setQueue] = useState<QueuedAlert[]>([]);
   useEffect(() => alertQueue.subscribe(setQueue), []);
   const alert = queue[0];
+  /** The back key and a tap beside the box: they close only a cancelable alert. */
+  const cancel = () => {
+    if (alert?.cancelable) alertQueue.dismiss(alert.id);
+  };
+  useModalBack(alert !== undefined, cancel);
   if (!alert) return null;
 
   const press = (onPress?: () => void) => {
@@ -17,8 +23,8 @@ export function AlertHost() {
   };
 
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={() => alert.cancelable && press()}>
-      <Pressable style={styles.backdrop} onPress={() => alert.cancelable && press()}>
+    <Modal transparent visible animationType="fade" onRequestClose={cancel}>
+      <Pressable style={styles.backdrop} onPress={cancel}>
         <Pressable style={styles.box} testID="alert" accessibilityRole="alert">
           {alert.title ? <Text style={styles.title}>{alert.title}</Text> : null}
           {alert.message ? <Text style={styles.message}>{alert.message}</Text> : null}

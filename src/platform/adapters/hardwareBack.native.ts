@@ -8,3 +8,8 @@ export const hardwareBack: HardwareBack = {
     return () => subscription.remove();
   },
 };
+
+/** The phone's own key presses itself: nothing in the app stands in for it. */
+export function pressBackKey(): boolean {
+  return false;
+}

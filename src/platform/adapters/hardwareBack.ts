@@ -1,6 +1,22 @@
 import type { HardwareBack } from '../ports';
 
-/** A browser has no back key of the app's own (its back button leaves the page history alone). */
+const handlers: (() => boolean)[] = [];
+
+/**
+ * A browser has no back key: its back button stands in for it (the app's history steps press
+ * it). The newest handler answers first, as on a phone.
+ */
 export const hardwareBack: HardwareBack = {
-  subscribe: () => () => undefined,
+  subscribe(handler) {
+    handlers.unshift(handler);
+    return () => {
+      const at = handlers.indexOf(handler);
+      if (at > -1) handlers.splice(at, 1);
+    };
+  },
 };
+
+/** Runs the handlers, newest first, until one consumes the press; true when one did. */
+export function pressBackKey(): boolean {
+  return [...handlers].some((handler) => handler());
+}

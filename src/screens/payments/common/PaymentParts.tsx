@@ -4,6 +4,7 @@ import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { image } from '../../../assets/images';
 import { COLORS } from '../../../constants/COLORS';
 import { STRINGS } from '../../../constants/STRINGS';
+import { useModalBack } from '../../../platform/useBackPress';
 import { BusyOverlay } from '../../auth/common/AuthParts';
 
 /** "No Data Available" under its picture. */
@@ -19,11 +20,12 @@ export function PaymentsNoData({ testID }: { testID: string }) {
 
 /**
  * The spinner over the whole window while a chain of requests runs: over the screen, its header
- * and any sheet it has open, so nothing under it can be pressed. The back key (Escape on the web)
- * goes to it, and it does nothing with it. Drawn only while it shows, so it lies over a sheet
- * opened before it.
+ * and any sheet it has open, so nothing under it can be pressed. The back key (the browser's back
+ * and Escape on the web) goes to it, and it does nothing with it. Drawn only while it shows, so it
+ * lies over a sheet opened before it.
  */
 export function WindowBusy({ visible }: { visible: boolean }) {
+  useModalBack(visible, ignoreBack);
   if (!visible) return null;
   return (
     <Modal transparent visible animationType="none" onRequestClose={ignoreBack}>

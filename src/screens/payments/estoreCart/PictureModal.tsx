@@ -1,6 +1,7 @@
 import { Image, Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { COLORS } from '../../../constants/COLORS';
+import { useModalBack } from '../../../platform/useBackPress';
 import { textOrEmpty } from '../../../utils/fields';
 import type { CartProduct } from './cart';
 
@@ -19,6 +20,7 @@ export interface PictureModalProps {
  */
 export function PictureModal({ gallery, onMoved, onClose }: PictureModalProps) {
   const { width } = useWindowDimensions();
+  useModalBack(gallery !== null, onClose);
   if (gallery === null) return null;
   carousel ??= (
     require('react-native-reanimated-carousel') as typeof import('react-native-reanimated-carousel')
