@@ -1,9 +1,7 @@
-import { STUDENT_DATA_KEY } from '../constants/AppConstants';
-import { platform } from '../platform';
 import type { Id } from '../network/wireTypes';
 import type { Answer } from '../utils/cacheFirst';
 import { log } from '../utils/log';
-import { studentIdOf } from '../utils/storedRecord';
+import { readStudentId } from '../utils/storedRecord';
 
 /** How often the drawer asks for the unread-notification count. */
 export const UNREAD_POLL_MS = 60000;
@@ -30,13 +28,7 @@ export function bellImage(count: number): 'bellWithRedDot.png' | 'bell.png' {
  * request failed or the answer changes nothing.
  */
 export async function fetchUnreadCount(call: UnreadCountCall): Promise<number | null> {
-  let profileId: Id | null;
-  try {
-    profileId = studentIdOf(await platform.store.getItem(STUDENT_DATA_KEY));
-  } catch (error) {
-    log.error('read student_data', error);
-    return null;
-  }
+  const profileId = await readStudentId();
   if (profileId === null) return null;
   try {
     return countFromAnswer((await call(profileId)).data);

@@ -1,10 +1,9 @@
 import { useCallback, useEffect, useState } from 'react';
 
-import { STUDENT_DATA_KEY } from '../../../constants/AppConstants';
 import { NetworkCalls } from '../../../network/NetworkCalls';
 import type { DiaryPost } from '../../../network/wireTypes';
 import { AppUtils } from '../../../utils/AppUtils';
-import { readStoredRecord } from '../../../utils/storedRecord';
+import { readStudentRecord } from '../../../utils/storedRecord';
 import { AckAction, ackStateOf, NOT_ACKNOWLEDGED, type AckState } from './diary';
 
 /** One diary card's state: the student's acknowledgement, the modal, the typed message and the tick. */
@@ -25,7 +24,7 @@ export function useDiaryItem(data: DiaryPost) {
 
   useEffect(() => {
     let mounted = true;
-    void readStoredRecord(STUDENT_DATA_KEY).then((student) => {
+    void readStudentRecord().then((student) => {
       if (!mounted) return;
       const { remarks: stored, ...state } = ackStateOf(data, student);
       setAck(state);

@@ -1,14 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState, type RefObject } from 'react';
 
-import { STUDENT_DATA_KEY } from '../../../constants/AppConstants';
 import { settings } from '../../../constants/settings';
 import { NetworkCalls } from '../../../network/NetworkCalls';
 import { platform } from '../../../platform';
 import { useBackPress } from '../../../platform/useBackPress';
 import type { AppWebViewHandle, WebNavigationReport } from '../../../platform/webView';
 import { AppUtils } from '../../../utils/AppUtils';
-import { readStoredRecord } from '../../../utils/storedRecord';
+import { readStudentRecord } from '../../../utils/storedRecord';
 import { useMountedScope } from '../../../utils/useMountedScope';
 import { BACK_AGAIN, SecondPressWindow, steerPageLoad } from '../learning/webNavigation';
 import { portalUrl } from './learn';
@@ -26,7 +25,7 @@ export function useLearn(web: RefObject<AppWebViewHandle | null>) {
   useEffect(() => {
     const back = backWindow.current;
     void platform.orientation.allowAll();
-    void readStoredRecord(STUDENT_DATA_KEY).then((record) => {
+    void readStudentRecord().then((record) => {
       if (scope.alive() && record)
         setAddress((current) => ({ url: portalUrl(learnUrl, record), key: current.key + 1 }));
     });
