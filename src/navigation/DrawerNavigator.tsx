@@ -12,6 +12,7 @@ import { CustomDrawerContent, type InnerNav } from './CustomDrawerContent';
 import { drawerRoutes, HOME_DRAWER_ROUTE, type DrawerRoute } from './drawerRoutes';
 import { BackButton, HomeHeaderRight, MenuButton } from './HeaderButtons';
 import type { OuterNavigator } from './outerNavigator';
+import type { StartState } from './paths';
 import { VIEWER_ROUTES } from '../screens/messages/viewers/viewers';
 import { headerTitle, screens } from './routes';
 import { fetchedOnFirstUse } from '../components/fetchedOnFirstUse';
@@ -85,10 +86,12 @@ export interface DrawerNavigatorProps {
   nav: InnerNav;
   /** The outer stack's navigation: the only way from inside "Home1" to the sign-in screens. */
   parentNavigator: OuterNavigator;
+  /** What the container opens on: the header's title until the container is ready. */
+  startState: StartState;
 }
 
 /** The drawer of the signed-in part: its routes, their headers, the menu and the unread poll. */
-export function DrawerNavigator({ nav, parentNavigator }: DrawerNavigatorProps) {
+export function DrawerNavigator({ nav, parentNavigator, startState }: DrawerNavigatorProps) {
   const count = useUnreadCount();
 
   const screenOptions = ({
@@ -102,7 +105,8 @@ export function DrawerNavigator({ nav, parentNavigator }: DrawerNavigatorProps) 
     if (!look) return {};
     return {
       ...headerLook(look),
-      title: headerTitle(route.name, nav()?.getRootState()),
+      // Read from the start state until the container is ready, so the first frame has its title.
+      title: headerTitle(route.name, nav()?.getRootState() ?? startState),
       swipeEnabled: look.swipeEnabled,
       headerLeft:
         look.left === 'menu'

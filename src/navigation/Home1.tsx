@@ -10,6 +10,7 @@ import { StyleSheet, View } from 'react-native';
 import { COLORS } from '../constants/COLORS';
 import { DrawerNavigator } from './DrawerNavigator';
 import type { OuterNavigator } from './outerNavigator';
+import { SHELL_START } from './paths';
 import { startStateFromAddress, useBrowserSteps } from './useBrowserSteps';
 
 /**
@@ -40,7 +41,7 @@ export function Home1({ navigation }: { navigation: OuterNavigator }) {
           // The outer container owns the page title on the web.
           documentTitle={{ enabled: false }}
         >
-          <DrawerNavigator nav={nav} parentNavigator={navigation} />
+          <DrawerNavigator nav={nav} parentNavigator={navigation} startState={initialState ?? SHELL_START} />
         </NavigationContainer>
       </NavigationIndependentTree>
     </View>

@@ -140,6 +140,11 @@ export function combinedDepth(outerState: BackState | undefined, innerState: Bac
 /** The signed-in part's first state as a partial state of its drawer. */
 export type StartState = { routes: { name: string; state?: { routes: { name: string }[] } }[] };
 
+/** The signed-in part's own start: the dashboard tab of the drawer's home route. */
+export const SHELL_START: StartState = {
+  routes: [{ name: HOME_DRAWER_ROUTE, state: { routes: [{ name: screens.Dashboard }] } }],
+};
+
 const isTabRoute = (route: string) => tabRoutes.some((tab) => tab.name === route);
 
 /**
