@@ -2140,9 +2140,12 @@ describe('e-Store Products', () => {
   // The products' loading: the previous-order answer decides the starting quantities (a no-data,
   // a 404 no-data or a truth value sent as text reads as a previous buyer: 0; nothing usable as
   // for a previous buyer too; a failure shows nothing), only a usable product page shows cards,
-  // and a picture that cannot be signed stays blank. The demo's unsignable picture has the
-  // client show the server's message, unless a fault answers its signing instead.
+  // and a picture that cannot be signed stays blank. The notebooks' first picture, made
+  // unsignable here, has the client show the server's message, unless a fault answers its
+  // signing instead.
   const UNSIGNABLE = 'The file could not be signed';
+  beforeAll(() => control.unsignFile('estore-notebooks-cover.png'));
+  afterAll(() => control.signAllFiles());
   type Load = { cards: number; firstQuantity?: string; signed?: boolean; toast?: string };
   const loadOutcome = (operation: string, kind: Kind): Load => {
     const failed = ['error500', 'notFound404Bare', 'drop'].includes(kind);
@@ -2216,7 +2219,7 @@ describe('e-Store Products', () => {
     afterAll(() => control.post('previous-order', { userUniqueId: 100245, answer: 'false' }));
 
     it.each(orders)('%s with %s', async (operation, kind, expected) => {
-      // Pictures left unsigned, so that the demo's unsignable one shows no toast before the order.
+      // Pictures left unsigned, so that the unsignable one shows no toast before the order.
       await fault('generateUrl', 'emptyBody');
       const { page } = await start(signedIn, undefined, navigationProbe);
       await openProducts(page);

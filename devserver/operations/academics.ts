@@ -97,10 +97,15 @@ export const academicEndpoints: Endpoint[] = [
     path: 'attendance',
     operations: ['getMonthlyAttendance'],
     requiredQuery: ['studentProfileId', 'fromDate', 'toDate'],
+    // The student whose class has no periods yet has no attendance either.
     handle: (c) =>
       c.required('fromDate').startsWith(NO_DATA_ATTENDANCE_MONTH)
         ? noData('No attendance records found for the selected dates')
-        : ok(attendanceDays(c.required('fromDate'), c.required('toDate'))),
+        : ok(
+            c.required('studentProfileId') === String(EMPTY_STUDENT)
+              ? []
+              : attendanceDays(c.required('fromDate'), c.required('toDate')),
+          ),
   },
   get(
     'academics/student-stats/each-student-avg-exam-type',
