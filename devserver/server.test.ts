@@ -213,21 +213,25 @@ describe('demo accounts', () => {
     expect((await photo(100246)).status).toBe(406);
   });
 
-  it('gives attendance marks only to the student with an attendance summary', async () => {
+  it('gives attendance and marks only to the student whose dashboard has them', async () => {
     const token = await otpSignIn(DEMO_NUMBERS.parent);
-    const attendance = async (id: number, uniqueId: number) => {
-      const options = { token, student: String(uniqueId) };
-      const summary = await call('GET', `tarvonia-api/attendance/stats?profile_id=${id}`, options);
-      const month = await call(
-        'GET',
+    const STATS = 'tarvonia-api/academics/student-stats';
+    const held = async (id: number, uniqueId: number, classroomId: number) => {
+      const addresses = [
+        `tarvonia-api/attendance/stats?profile_id=${id}`,
         `tarvonia-api/attendance?studentProfileId=${uniqueId}&fromDate=2026-03-01&toDate=2026-03-31`,
-        options,
+        `${STATS}/subject-wise-avg?academicYear=2025-26`,
+        `${STATS}/avg-exam-type?academicYear=2025-26`,
+        `${STATS}/each-student-avg-exam-type?academicYear=2025-26&classroomId=${classroomId}`,
+      ];
+      const answers = await Promise.all(
+        addresses.map((address) => call('GET', address, { token, student: String(uniqueId) })),
       );
-      return [(summary.json() as unknown[]).length > 0, (month.json() as unknown[]).length > 0];
+      return answers.map((answer) => (answer.json() as unknown[]).length > 0);
     };
-    expect([await attendance(5012, 100245), await attendance(5013, 100246)]).toEqual([
-      [true, true],
-      [false, false],
+    expect([await held(5012, 100245, 301), await held(5013, 100246, 305)]).toEqual([
+      [true, true, true, true, true],
+      [false, false, false, false, false],
     ]);
   });
 
