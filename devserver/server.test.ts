@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { DEMO_NUMBERS, DEMO_PASSWORD } from './demo/accounts';
-import { NOTEBOOKS_COVER } from './demo/estoreProducts';
+import { NOTEBOOKS_COVER, PRODUCTS } from './demo/estoreProducts';
 import { startDevServer, type DevServer } from './server';
 
 let server: DevServer;
@@ -523,7 +523,11 @@ describe('the e-store products and orders', () => {
     expect((await sign('estore-shoes.png')).json()).toEqual({
       s3Link: `${server.url}files/attachments/estore-shoes.png`,
     });
-    expect((await sign(NOTEBOOKS_COVER)).status).toBe(200);
+    // By default every picture of the demo's products signs.
+    const pictures = PRODUCTS.flatMap(({ product }) => product.productImages.map((image) => image.path));
+    expect(pictures).toContain(NOTEBOOKS_COVER);
+    const statuses = await Promise.all(pictures.map(async (name) => (await sign(name)).status));
+    expect(statuses.filter((status) => status !== 200)).toEqual([]);
     await control('POST', 'unsignableFiles', { name: NOTEBOOKS_COVER });
     expect([(await sign(NOTEBOOKS_COVER)).json(), (await sign('estore-shoes.png')).status]).toEqual([
       { status: 500, message: 'The file could not be signed' },
