@@ -84,6 +84,20 @@ export function registerControl(app: FastifyInstance, state: DevState, push: Pus
     return { ok: true };
   });
 
+  // A stored file whose signing fails on the server, as it would for a file it cannot reach.
+  app.post('/__control/unsignableFiles', (request, reply) => {
+    const input = jsonObject(request, reply);
+    if (!input) return reply;
+    if (typeof input.name !== 'string' || input.name === '') return fail(reply, 400, 'name must be a text');
+    if (!state.data.unsignableFiles.includes(input.name)) state.data.unsignableFiles.push(input.name);
+    return { ok: true };
+  });
+
+  app.delete('/__control/unsignableFiles', () => {
+    state.data.unsignableFiles = [];
+    return { ok: true };
+  });
+
   app.post('/__control/faults', (request, reply) => {
     const input = jsonObject(request, reply);
     if (!input) return reply;

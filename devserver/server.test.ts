@@ -3,6 +3,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { DEMO_NUMBERS, DEMO_PASSWORD } from './demo/accounts';
+import { NOTEBOOKS_COVER, PRODUCTS } from './demo/estoreProducts';
 import { startDevServer, type DevServer } from './server';
 
 let server: DevServer;
@@ -210,6 +211,28 @@ describe('demo accounts', () => {
     const image = await fetch(withPhoto.URL);
     expect([image.status, image.headers.get('content-type')]).toEqual([200, 'image/png']);
     expect((await photo(100246)).status).toBe(406);
+  });
+
+  it('gives attendance and marks only to the student whose dashboard has them', async () => {
+    const token = await otpSignIn(DEMO_NUMBERS.parent);
+    const STATS = 'tarvonia-api/academics/student-stats';
+    const held = async (id: number, uniqueId: number, classroomId: number) => {
+      const addresses = [
+        `tarvonia-api/attendance/stats?profile_id=${id}`,
+        `tarvonia-api/attendance?studentProfileId=${uniqueId}&fromDate=2026-03-01&toDate=2026-03-31`,
+        `${STATS}/subject-wise-avg?academicYear=2025-26`,
+        `${STATS}/avg-exam-type?academicYear=2025-26`,
+        `${STATS}/each-student-avg-exam-type?academicYear=2025-26&classroomId=${classroomId}`,
+      ];
+      const answers = await Promise.all(
+        addresses.map((address) => call('GET', address, { token, student: String(uniqueId) })),
+      );
+      return answers.map((answer) => (answer.json() as unknown[]).length > 0);
+    };
+    expect([await held(5012, 100245, 301), await held(5013, 100246, 305)]).toEqual([
+      [true, true, true, true, true],
+      [false, false, false, false, false],
+    ]);
   });
 
   it('answers no-data for a parent without students, and 500 for the failing number', async () => {
@@ -488,7 +511,7 @@ describe('the e-store products and orders', () => {
     admissionType: null,
   };
 
-  it('offers the products whose filters match, and signs every picture but the unsignable one', async () => {
+  it('offers the products whose filters match, and signs every picture but one made unsignable', async () => {
     expect(await search(pusc)).toEqual([901, 902, 904, 905, 907, 910]);
     expect(await search({ ...pusc, gender: 'Girl', subjects: 'PCMCs', hostel: 'Yes' })).toEqual([
       901, 903, 904, 905, 906, 908, 910,
@@ -500,7 +523,18 @@ describe('the e-store products and orders', () => {
     expect((await sign('estore-shoes.png')).json()).toEqual({
       s3Link: `${server.url}files/attachments/estore-shoes.png`,
     });
-    expect((await sign('unsignable-notebooks.png')).status).toBe(500);
+    // By default every picture of the demo's products signs.
+    const pictures = PRODUCTS.flatMap(({ product }) => product.productImages.map((image) => image.path));
+    expect(pictures).toContain(NOTEBOOKS_COVER);
+    const statuses = await Promise.all(pictures.map(async (name) => (await sign(name)).status));
+    expect(statuses.filter((status) => status !== 200)).toEqual([]);
+    await control('POST', 'unsignableFiles', { name: NOTEBOOKS_COVER });
+    expect([(await sign(NOTEBOOKS_COVER)).json(), (await sign('estore-shoes.png')).status]).toEqual([
+      { status: 500, message: 'The file could not be signed' },
+      200,
+    ]);
+    await control('DELETE', 'unsignableFiles');
+    expect((await sign(NOTEBOOKS_COVER)).status).toBe(200);
   });
 
   it.each([

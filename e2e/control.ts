@@ -87,6 +87,16 @@ export class Control {
     if (!response.ok) throw new Error(`control missingFiles: HTTP ${response.status}`);
   }
 
+  /** The stored file `name` cannot be signed (HTTP 500 at generate-url) until `signAllFiles`. */
+  unsignFile(name: string): Promise<unknown> {
+    return this.post('unsignableFiles', { name });
+  }
+
+  async signAllFiles(): Promise<void> {
+    const response = await fetch(new URL('__control/unsignableFiles', this.baseUrl), { method: 'DELETE' });
+    if (!response.ok) throw new Error(`control unsignableFiles: HTTP ${response.status}`);
+  }
+
   async clearFaults(): Promise<void> {
     const response = await fetch(new URL('__control/faults', this.baseUrl), { method: 'DELETE' });
     if (!response.ok) throw new Error(`control faults: HTTP ${response.status}`);

@@ -4,6 +4,7 @@
  */
 import type { Page } from 'playwright-core';
 
+import { NOTEBOOKS_COVER } from '../devserver/demo/estoreProducts';
 import { Control, signInThroughApi } from './control';
 import { chooseFilters, viewProducts } from './estoreSteps';
 import { backToForeground, busyGone, openApp, toastIsOnTop, toastText, type AppSession } from './harness';
@@ -21,6 +22,7 @@ beforeAll(async () => {
   await control.reset();
   signedIn = (await signInThroughApi(control)).store;
   await control.post('estore', { school: 'PUSC' });
+  await control.unsignFile(NOTEBOOKS_COVER);
 });
 
 beforeEach(async () => {
@@ -77,7 +79,7 @@ describe('e-Store Products', () => {
     expect([await borderColour(page, 0), await borderColour(page, 1)]).toEqual([RED, GREEN]);
     // 2 × 100 + 18% = 236, 1 × 19.99 + 18% = 23.59, 6 × 45 + 5% = 283.50, shoes without an option.
     expect(await text(page, 'estoreCart.total')).toBe('₹543.09');
-    // The geometry box has no picture; the notebooks' first picture could not be signed.
+    // The geometry box has no picture; the notebooks' first picture, made unsignable, could not be signed.
     expect(await page.getByTestId('estoreCart.product.2.noPicture').count()).toBe(1);
     const source = (index: number) =>
       page.getByTestId(`estoreCart.product.${index}.picture`).locator('img').first().getAttribute('src');

@@ -172,7 +172,7 @@ describe('Fee Payment', () => {
     const { page, context } = app;
     await openFeePayment(page, CURRENT_YEAR);
     await page.getByTestId('feePayment.options.emi').waitFor();
-    expect(await text(page, 'feePayment.options.emi')).toContain('₹15999.9');
+    expect(await text(page, 'feePayment.options.emi')).toContain('₹24999.9');
     // The sheet has slid up and the backdrop faded in.
     await page.waitForTimeout(1100);
     await app.screenshot('fee-payment-options');
@@ -182,7 +182,7 @@ describe('Fee Payment', () => {
     await page.getByTestId('fees.page.paymentHistory').waitFor();
     const [order] = await sent('unifiedOrderCreate');
     expect(order).toMatchObject({
-      amount: 15999.9,
+      amount: 24999.9,
       productPreferredGateway: 'GRAYQUEST',
       paymentType: 'EMI',
     });

@@ -54,7 +54,7 @@ describe('Fees', () => {
       'Academic Year: 2023-24',
     ]);
     expect(await text(page, 'fees.year.0.paidOfTotal')).toBe('Rs. 36999.9 / Rs. 61999.8');
-    expect(await text(page, 'fees.year.0.due')).toBe('Rs. 15999.9');
+    expect(await text(page, 'fees.year.0.due')).toBe('Rs. 24999.9');
     expect(await text(page, 'fees.year.0.overdue')).toBe('Rs. 9000');
     expect(await text(page, 'fees.year.2.due')).toBe('Rs. 750');
     await app.screenshot('fees-years');
@@ -140,7 +140,11 @@ describe('Fees', () => {
     await page.getByTestId('fees.detail').waitFor();
     const answer = await fetch(`${serverUrl()}tarvonia-api/finance/fees?studentProfileId=5012`, { headers });
     const fees = (await answer.json()) as { feeHeadList: { feeItemList: Record<string, number>[] }[] }[];
-    Object.assign(fees[2]!.feeHeadList[1]!.feeItemList[0]!, { paidAmount: 9000, overdueAmount: 0 });
+    Object.assign(fees[2]!.feeHeadList[1]!.feeItemList[0]!, {
+      paidAmount: 9000,
+      dueAmount: 0,
+      overdueAmount: 0,
+    });
     await control.post('fees', { id: 5012, answer: fees });
     await backToForeground(page);
     await page.getByTestId('fees.detail').waitFor({ state: 'detached' });

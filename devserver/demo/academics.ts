@@ -103,14 +103,20 @@ function dayRecords(day: Date): WireRecord[] {
   return [shift(date, 'P', 'Full Day', '09:00', dayOfMonth % 19 === 0 ? null : '15:30')];
 }
 
+/** The server's date of `now` (its local calendar day) as a day of `calendarDay`. */
+const dayOf = (now: Date) => new Date(Date.UTC(now.getFullYear(), now.getMonth(), now.getDate()));
+
 /**
  * Attendance records between two dates (inclusive), one per shift and day, at most 400 days; the
- * range's end is clamped to its month's last day, so asking a month up to "-31" never spills over.
+ * range's end is clamped to its month's last day, so asking a month up to "-31" never spills over,
+ * and to today: no day still to come has a mark.
  */
-export function attendanceDays(fromDate: string, toDate: string): WireRecord[] {
+export function attendanceDays(fromDate: string, toDate: string, now = new Date()): WireRecord[] {
   const from = calendarDay(fromDate, false);
-  const to = calendarDay(toDate, true);
-  if (!from || !to) return [];
+  const asked = calendarDay(toDate, true);
+  if (!from || !asked) return [];
+  const today = dayOf(now);
+  const to = asked < today ? asked : today;
   const records: WireRecord[] = [];
   for (let day = from, count = 0; day <= to && count < 400; count++) {
     if (!day.toISOString().startsWith(EMPTY_ATTENDANCE_MONTH)) records.push(...dayRecords(day));

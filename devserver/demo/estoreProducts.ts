@@ -1,7 +1,7 @@
 /**
  * The e-store's products. Each is offered where its filters match the search: a filter the product
- * leaves out matches any choice. The pictures are stored file names, signed by generate-url; a
- * name starting "unsignable" cannot be signed (HTTP 500).
+ * leaves out matches any choice. The pictures are stored file names, signed by generate-url
+ * (a test can make one unsignable: `POST /__control/unsignableFiles`).
  */
 
 export const PRODUCT_FILTERS = ['segment', 'grade', 'gender', 'subjects', 'hostel', 'admissionType'] as const;
@@ -44,6 +44,9 @@ function demoProduct(
     },
   };
 }
+
+/** The notebooks' first picture, the one the tests make unsignable. */
+export const NOTEBOOKS_COVER = 'estore-notebooks-cover.png';
 
 export const PRODUCTS: DemoProduct[] = [
   demoProduct(
@@ -112,7 +115,7 @@ export const PRODUCTS: DemoProduct[] = [
       minQty: 6,
     },
     [['Ruled', 45]],
-    ['unsignable-notebooks.png', 'estore-notebooks.png'],
+    [NOTEBOOKS_COVER, 'estore-notebooks.png'],
   ),
   demoProduct(
     906,

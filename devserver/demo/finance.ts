@@ -110,7 +110,7 @@ const AARAV_FEES: FeeYearRecord[] = [
             concessionAmount: 0,
             finalAmount: 9000,
             paidAmount: 0,
-            dueAmount: 0,
+            dueAmount: 9000,
             overdueAmount: 9000,
           }),
         ],

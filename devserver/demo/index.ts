@@ -70,6 +70,8 @@ export interface DemoData {
   /** The update checks' answers by OS, and the announcement (null: a no-data answer). */
   appUpdates: { android: WireRecord; ios: WireRecord };
   announcement: WireRecord | null;
+  /** Stored file names whose signing fails (HTTP 500), as set by a test; none in the demo. */
+  unsignableFiles: string[];
 }
 
 export function createDemoData(): DemoData {
@@ -101,5 +103,6 @@ export function createDemoData(): DemoData {
     busSteps: {},
     appUpdates: APP_UPDATES,
     announcement: null,
+    unsignableFiles: [],
   }) as DemoData;
 }

@@ -38,6 +38,12 @@ function get(
   };
 }
 
+const isEmptyStudent = (context: OperationContext) =>
+  context.currentStudent()?.userUniqueId === EMPTY_STUDENT;
+
+/** The student whose class has no marks yet has no averages or examinations either. */
+const marksFor = <T>(context: OperationContext, rows: T[]): T[] => (isEmptyStudent(context) ? [] : rows);
+
 export const academicEndpoints: Endpoint[] = [
   {
     method: 'GET',
@@ -50,7 +56,9 @@ export const academicEndpoints: Endpoint[] = [
       return days ? ok(days) : noData('No timetable found for this day');
     },
   },
-  get('academics/student-stats/subject-wise-avg', 'getPerformance', ['academicYear'], () => SUBJECT_AVERAGES),
+  get('academics/student-stats/subject-wise-avg', 'getPerformance', ['academicYear'], (c) =>
+    marksFor(c, SUBJECT_AVERAGES),
+  ),
   {
     method: 'GET',
     base: 'B',
@@ -74,7 +82,7 @@ export const academicEndpoints: Endpoint[] = [
         ],
   ),
   get('academics/student-stats/all-exam-avg-comparison', 'getOverallPerformance', ['academicYear'], (c) =>
-    c.currentStudent()?.userUniqueId === EMPTY_STUDENT
+    isEmptyStudent(c)
       ? { CampusAverage: 0, averagePercentage: 0, campusMaximumPercentage: 0 }
       : { CampusAverage: 66.66, averagePercentage: 72.456, campusMaximumPercentage: 80 },
   ),
@@ -82,11 +90,8 @@ export const academicEndpoints: Endpoint[] = [
     comparisonOf(c.required('examId')),
   ),
   get('academics/exams/examTypes', 'getExamTypes', ['fieldName'], () => EXAM_TYPE_OPTIONS),
-  get(
-    'academics/student-stats/avg-exam-type',
-    'getExamTypePerformance',
-    ['academicYear'],
-    () => EXAM_TYPE_AVERAGES,
+  get('academics/student-stats/avg-exam-type', 'getExamTypePerformance', ['academicYear'], (c) =>
+    marksFor(c, EXAM_TYPE_AVERAGES),
   ),
   get('academics/student-stats/percentile-testId', 'getPercentile', ['examId'], (c) =>
     percentileOf(c.required('examId')),
@@ -97,16 +102,21 @@ export const academicEndpoints: Endpoint[] = [
     path: 'attendance',
     operations: ['getMonthlyAttendance'],
     requiredQuery: ['studentProfileId', 'fromDate', 'toDate'],
+    // The student whose class has no periods yet has no attendance either.
     handle: (c) =>
       c.required('fromDate').startsWith(NO_DATA_ATTENDANCE_MONTH)
         ? noData('No attendance records found for the selected dates')
-        : ok(attendanceDays(c.required('fromDate'), c.required('toDate'))),
+        : ok(
+            c.required('studentProfileId') === String(EMPTY_STUDENT)
+              ? []
+              : attendanceDays(c.required('fromDate'), c.required('toDate')),
+          ),
   },
   get(
     'academics/student-stats/each-student-avg-exam-type',
     'getExamSchedule',
     ['academicYear', 'classroomId'],
-    () => EXAM_SCHEDULE_ROWS,
+    (c) => marksFor(c, EXAM_SCHEDULE_ROWS),
   ),
   get('academics/student-stats/each-student-mark-scored-exam-type', 'getExamResult', ['examId'], (c) =>
     resultOf(c.required('examId')),

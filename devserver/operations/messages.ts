@@ -255,8 +255,9 @@ export const messageEndpoints: Endpoint[] = [
     requiredQuery: ['fileName'],
     handle(context) {
       const fileName = context.required('fileName');
-      // A stored file whose signing fails on the server (one e-store picture).
-      if (fileName.startsWith('unsignable')) throw new ApiError(500, 'The file could not be signed');
+      if (context.data.unsignableFiles.includes(fileName)) {
+        throw new ApiError(500, 'The file could not be signed');
+      }
       return ok({ s3Link: `${context.origin}/files/attachments/${encodeURIComponent(fileName)}` });
     },
   },

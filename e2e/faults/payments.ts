@@ -5,6 +5,7 @@
  */
 import type { Page } from 'playwright-core';
 
+import { NOTEBOOKS_COVER } from '../../devserver/demo/estoreProducts';
 import { FAULT_KINDS } from '../../devserver/faults';
 import { backToForeground, busyGone, toastText } from '../harness';
 import { openScreen } from '../navigate';
@@ -311,8 +312,8 @@ const pictureSource = async (page: Page) => {
 // The products' loading: the previous-order answer decides the starting quantities (a no-data,
 // a 404 no-data or a truth value sent as text reads as a previous buyer: 0; nothing usable as
 // for a previous buyer too; a failure shows nothing), only a usable product page shows cards,
-// and a picture that cannot be signed stays blank. The demo's unsignable picture has the
-// client show the server's message, unless a fault answers its signing instead.
+// and a picture that cannot be signed stays blank. The notebooks' first picture, made unsignable
+// here, has the client show the server's message, unless a fault answers its signing instead.
 const UNSIGNABLE = 'The file could not be signed';
 type Load = { cards: number; firstQuantity?: string; signed?: boolean; toast?: string };
 const loadOutcome = (operation: string, kind: Kind): Load => {
@@ -360,7 +361,14 @@ const loadRow = (operation: string) =>
     },
   });
 
-faultTable('e-Store Products', ['getEstorePrevOrdered', 'getEstoreProducts', 'generateUrl'].map(loadRow));
+faultTable(
+  'e-Store Products',
+  ['getEstorePrevOrdered', 'getEstoreProducts', 'generateUrl'].map(loadRow),
+  () => {
+    beforeAll(() => fixtures.control.unsignFile(NOTEBOOKS_COVER));
+    afterAll(() => fixtures.control.signAllFiles());
+  },
+);
 
 // The order's chain, from a previous buyer's cart of one line with the transport asked for:
 // each step's failure ends it with the cart and the address kept and no payment page; a
@@ -384,7 +392,7 @@ const orderRow = (operation: (typeof ORDER_OPERATIONS)[number]) =>
   row({
     operation,
     kinds: FAULT_KINDS.map((kind) => [kind, orderOutcome(operation, kind)] as const),
-    // Pictures left unsigned, so that the demo's unsignable one shows no toast before the order.
+    // Pictures left unsigned, so that no picture's signing speaks before the order.
     prepare: () => fault('generateUrl', 'emptyBody'),
     open: PRODUCTS,
     faultLater: true,
