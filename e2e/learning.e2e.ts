@@ -137,7 +137,7 @@ describe('Zandrel', () => {
     expect(await logOf('zandrelAnalytics')).toEqual([]);
   });
 
-  it('tells a number without a subscription so, and closes', async () => {
+  it('tells a number without a subscription so, with nothing else, and closes', async () => {
     const page = await openItem(diya, ZANDREL_ITEM);
     const notice = page.getByTestId('zandrel.notSubscribed');
     await notice.waitFor();
@@ -145,6 +145,7 @@ describe('Zandrel', () => {
     expect(await notice.innerText()).toContain(
       'You have not subscribed to Zandrel using the mobile number registered under the Quenzo account.',
     );
+    expect(await page.getByTestId('toast').count()).toBe(0);
     await app.screenshot('zandrel-not-subscribed');
     await page.getByTestId('zandrel.notSubscribed.close').click();
     await page.getByTestId('zandrel').waitFor({ state: 'detached' });

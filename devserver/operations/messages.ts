@@ -290,8 +290,10 @@ export const messageEndpoints: Endpoint[] = [
       if (typeof body.contactNumber !== 'string' || body.contactNumber === '') {
         throw new ApiError(400, 'contactNumber is required');
       }
+      // A number it does not know fails without a `message`: the app's answer rules would show a
+      // message, and the screen shows its own not-subscribed notice.
       if (!ZANDREL_SUBSCRIBERS.includes(body.contactNumber)) {
-        throw new ApiError(400, 'This number has no Zandrel subscription');
+        return { status: 400, body: { status: 400, error: 'This number has no Zandrel subscription' } };
       }
       return ok({ redirectionUrl: zandrelSignedOn(context.origin, body.url, body.appLogin === true) });
     },
