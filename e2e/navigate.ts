@@ -51,14 +51,19 @@ export async function navigateTo(page: Page, route: string, params: Record<strin
   if (!done) throw new Error(`no navigator holds the route "${route}"`);
 }
 
-/** Records every address given to window.open; web pages open as before, other schemes do not. */
+/**
+ * Records every address given to window.open; web pages open as before, other schemes do not. A
+ * blank tab (taken at a tap for a page that opens once requests have answered) opens unrecorded.
+ */
 export function recordOpenedAddresses(): void {
   const opened: string[] = [];
   const open = window.open.bind(window);
   (window as unknown as { __opened: string[] }).__opened = opened;
   window.open = (url?: string | URL, target?: string, features?: string) => {
-    opened.push(String(url));
-    return /^https?:/.test(String(url)) ? open(url, target, features) : null;
+    const address = String(url ?? '');
+    if (address === '') return open(url, target, features);
+    opened.push(address);
+    return /^https?:/.test(address) ? open(url, target, features) : null;
   };
 }
 
