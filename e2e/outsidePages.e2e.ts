@@ -137,7 +137,7 @@ describe.each(ROADS)('$name', (road) => {
     await page.getByTestId(road.tap).click();
     // The tab taken at the tap closes as the chain ends without an address.
     const taken = await tab;
-    if (!taken.isClosed()) await taken.waitForEvent('close');
+    if (!taken.isClosed()) await taken.waitForEvent('close', { timeout: 10000 });
     expect(context.pages()).toEqual([page]);
     expect(await page.getByTestId('header.menu').count()).toBe(1);
   });
