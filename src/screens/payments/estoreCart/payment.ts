@@ -1,6 +1,6 @@
 import { screens } from '../../../navigation/routes';
-import { payOnline, type HandoffDeps } from '../handoff/handoff';
 import type { OutsidePage } from '../../../utils/openLink';
+import { payOnline, type HandoffDeps } from '../handoff/handoff';
 import type { OrderPayment } from './estoreCart';
 
 /** Where the parent is when the payment page opens: the e-store's order history. */
