@@ -31,6 +31,16 @@ export const CHROMIUM_ARGS = [
   '--no-first-run',
 ];
 
+/**
+ * Headless Chromium with its pop-up blocker on, as in a parent's browser (Playwright would turn it
+ * off): a tab the app opens long after a tap is stopped here as it would be there.
+ */
 export function launchChromium(options: LaunchOptions = {}): Promise<Browser> {
-  return chromium.launch({ executablePath: findChromium(), headless: true, args: CHROMIUM_ARGS, ...options });
+  return chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: CHROMIUM_ARGS,
+    ignoreDefaultArgs: ['--disable-popup-blocking'],
+    ...options,
+  });
 }

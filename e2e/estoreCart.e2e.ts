@@ -7,7 +7,15 @@ import type { Page } from 'playwright-core';
 import { NOTEBOOKS_COVER } from '../devserver/demo/estoreProducts';
 import { Control, signInThroughApi } from './control';
 import { chooseFilters, viewProducts } from './estoreSteps';
-import { backToForeground, busyGone, openApp, toastIsOnTop, toastText, type AppSession } from './harness';
+import {
+  backToForeground,
+  busyGone,
+  openApp,
+  outsideTab,
+  toastIsOnTop,
+  toastText,
+  type AppSession,
+} from './harness';
 import { serverUrl } from './workers';
 
 /** The menu position of "e-Store". */
@@ -96,7 +104,7 @@ describe('e-Store Products', () => {
   });
 
   it('takes options and quantities, checks the address, orders and hands over to the payment page', async () => {
-    const { page, context } = app;
+    const { page } = app;
     await openProducts(page);
     await page.getByTestId('estoreCart.next').click();
     expect(await toastText(page)).toBe('Please select all required options');
@@ -135,10 +143,9 @@ describe('e-Store Products', () => {
     expect(await toastIsOnTop(page)).toBe(true);
     await page.getByTestId('estoreCart.delivery.primaryContact').fill('9876543210');
     await control.clearRequests();
-    const tab = context.waitForEvent('page');
+    const tab = outsideTab(page);
     await page.getByTestId('estoreCart.delivery.confirm').click();
     const payPage = await tab;
-    await payPage.waitForLoadState();
     expect(new URL(payPage.url()).pathname).toBe('/pay/validate');
 
     const orders = await sent('setEstoreOrdered');
@@ -209,6 +216,8 @@ describe('e-Store Products', () => {
       const tabs: unknown[] = [];
       context.on('page', (opened) => tabs.push(opened));
       await page.getByTestId('estoreCart.delivery.confirm').dblclick();
+      // Back to the app from the tab the tap took for the payment page.
+      await page.bringToFront();
       await page.getByTestId('estoreCart.delivery').waitFor({ state: 'detached' });
       await page.getByTestId('estoreCart.next').click();
       await page.getByTestId('estoreCart.next').click();
@@ -224,7 +233,7 @@ describe('e-Store Products', () => {
   });
 
   it('a second order in one visit to the e-store turns it to "Order History" again', async () => {
-    const { page, context } = app;
+    const { page } = app;
     const historyShown = () =>
       page.waitForFunction(
         () =>
@@ -239,7 +248,7 @@ describe('e-Store Products', () => {
       for (const round of [1, 2]) {
         await page.getByTestId('estoreCart.product.1.plus').click();
         await page.getByTestId('estoreCart.next').click();
-        const tab = context.waitForEvent('page');
+        const tab = outsideTab(page);
         await page.getByTestId('estoreCart.delivery.confirm').click();
         await (await tab).close();
         await page.getByTestId('estoreCart').waitFor({ state: 'detached' });

@@ -8,7 +8,7 @@
 import type { Page } from 'playwright-core';
 
 import { Control, signInThroughApi } from './control';
-import { backToForeground, openApp, type AppSession } from './harness';
+import { backToForeground, openApp, outsideTab, type AppSession } from './harness';
 import { serverUrl } from './workers';
 
 /** The menu position of "Fees and Payments". */
@@ -88,7 +88,7 @@ describe('Fee Payment', () => {
   ])(
     'pays the chosen items on the payment page; "%s" shows in the history',
     async (button, address, status, due) => {
-      const { page, context } = app;
+      const { page } = app;
       await openFeePayment(page, OLDEST_YEAR);
       expect(await text(page, 'feePayment.year')).toBe('Academic Year 2023-24');
       expect(await page.getByTestId('feePayment.options').count()).toBe(0);
@@ -99,10 +99,9 @@ describe('Fee Payment', () => {
       expect(await page.getByText('(Due Date: 01-12-2023)').count()).toBe(1);
       await app.screenshot('fee-payment');
 
-      const tab = context.waitForEvent('page');
+      const tab = outsideTab(page);
       await page.getByTestId('feePayment.confirm').click();
       const payPage = await tab;
-      await payPage.waitForLoadState();
       expect(new URL(payPage.url()).pathname).toBe('/pay/validate');
 
       // The app turned to "Fees" on its "Payment History" tab.
@@ -169,16 +168,16 @@ describe('Fee Payment', () => {
   );
 
   it('opens the option sheet by itself for the current year and pays in EMI', async () => {
-    const { page, context } = app;
+    const { page } = app;
     await openFeePayment(page, CURRENT_YEAR);
     await page.getByTestId('feePayment.options.emi').waitFor();
     expect(await text(page, 'feePayment.options.emi')).toContain('₹24999.9');
     // The sheet has slid up and the backdrop faded in.
     await page.waitForTimeout(1100);
     await app.screenshot('fee-payment-options');
-    const tab = context.waitForEvent('page');
+    const tab = outsideTab(page);
     await page.getByTestId('feePayment.options.emi').click();
-    await (await tab).waitForLoadState();
+    await tab;
     await page.getByTestId('fees.page.paymentHistory').waitFor();
     const [order] = await sent('unifiedOrderCreate');
     expect(order).toMatchObject({
@@ -207,10 +206,10 @@ describe('Fee Payment', () => {
   });
 
   it('a second payment in one visit to Fees turns it to "Payment History" again', async () => {
-    const { page, context } = app;
+    const { page } = app;
     await openFeePayment(page, OLDEST_YEAR);
     for (const round of [1, 2]) {
-      const tab = context.waitForEvent('page');
+      const tab = outsideTab(page);
       await page.getByTestId('feePayment.confirm').click();
       await (await tab).close();
       await page.getByTestId('feePayment').waitFor({ state: 'detached' });
@@ -226,7 +225,7 @@ describe('Fee Payment', () => {
   });
 
   it('while a payment is on its way its spinner lies over the header and the sheet', async () => {
-    const { page, context } = app;
+    const { page } = app;
     const centre = async (testID: string): Promise<[number, number]> => {
       const box = (await page.getByTestId(testID).boundingBox())!;
       return [box.x + box.width / 2, box.y + box.height / 2];
@@ -236,7 +235,7 @@ describe('Fee Payment', () => {
      * change nothing, and the payment goes on to the history as ever.
      */
     const payTappingUnderSpinner = async (button: string, points: [number, number][], kept: string) => {
-      const tab = context.waitForEvent('page');
+      const tab = outsideTab(page);
       await page.getByTestId(button).click();
       await page.getByTestId('busy').waitFor();
       for (const point of points) await page.mouse.click(...point);

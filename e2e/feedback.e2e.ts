@@ -5,7 +5,7 @@
 import type { Page } from 'playwright-core';
 
 import { Control, signInThroughApi, type LoggedRequest } from './control';
-import { openApp, toastText, type AppSession } from './harness';
+import { openApp, outsideTab, toastText, type AppSession } from './harness';
 import { openedAddresses, recordOpenedAddresses } from './navigate';
 import { serverUrl } from './workers';
 
@@ -56,7 +56,7 @@ describe('Feedback', () => {
   });
 
   it('sends 5 with the text typed at 2 on "Rate Now", then opens the store page', async () => {
-    const { page, context } = app;
+    const { page } = app;
     await openFromMenu(page, FEEDBACK, 'feedback');
     await page.getByTestId('feedback.face.2').click();
     await page.getByTestId('feedback.text').fill('The timetable could show room numbers.');
@@ -66,11 +66,7 @@ describe('Feedback', () => {
     );
     await app.screenshot('feedback-5');
 
-    const [store] = await Promise.all([
-      context.waitForEvent('page'),
-      page.getByTestId('feedback.rateNow').click(),
-    ]);
-    await store.waitForLoadState();
+    const [store] = await Promise.all([outsideTab(page), page.getByTestId('feedback.rateNow').click()]);
     expect(store.url()).toBe(`${app.url}store/android`);
     expect(await store.locator('h1').textContent()).toBe('Quenzo Parent on the Play Store');
     await page.getByTestId('feedback').waitFor({ state: 'detached' });

@@ -158,6 +158,20 @@ export async function toastIsOnTop(page: Page): Promise<boolean> {
     });
 }
 
+/**
+ * The tab `opener` opens next for an outside page, once it shows its address: the app takes the tab
+ * blank within the tap and points it at the page when the requests behind it are done.
+ *
+ *   const tab = outsideTab(page);
+ *   await page.getByTestId('feePayment.confirm').click();
+ *   expect(new URL((await tab).url()).pathname).toBe('/pay/validate');
+ */
+export async function outsideTab(opener: Page, timeout = 20000): Promise<Page> {
+  const tab = await opener.waitForEvent('popup', { timeout });
+  await tab.waitForURL((url) => url.href !== 'about:blank', { timeout });
+  return tab;
+}
+
 /** The page hidden and shown again: what the browser reports when the parent comes back. */
 export async function backToForeground(page: Page): Promise<void> {
   for (const state of ['hidden', 'visible']) {

@@ -2,7 +2,7 @@ import type { Page, Request } from 'playwright-core';
 
 import { CLICK_SCRIPT } from '../src/screens/messages/learning/webNavigation';
 import { Control, type LoggedRequest } from './control';
-import { openApp, signedInStore, type AppSession } from './harness';
+import { openApp, outsideTab, signedInStore, type AppSession } from './harness';
 import { serverUrl } from './workers';
 
 /** The demo parent; her first student (Aarav) is subscribed at the learning site, Diya is not. */
@@ -124,10 +124,9 @@ describe('Zandrel', () => {
   it('opens Dravimo signed on in a new tab, after leaving, with no usage event', async () => {
     const page = await openItem(aarav, ZANDREL_ITEM);
     await page.getByTestId('zandrel.chooser').waitFor();
-    const opened = app.context.waitForEvent('page');
+    const opened = outsideTab(page);
     await page.getByTestId('zandrel.section.3').click();
     const tab = await opened;
-    await tab.waitForLoadState();
     expect(tab.url()).toBe(`${app.url}zandrel/app/ask_doubt?signedOn=app`);
     await tab.close();
     expect(await headerTitle(page)).toBe('Home ');

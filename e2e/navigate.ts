@@ -106,14 +106,42 @@ export async function openSignedIn(
   return app;
 }
 
-/** Records every address given to window.open; web pages open as before, other schemes do not. */
+/**
+ * Records every address the app opens: those given to window.open, and those a blank tab taken at
+ * a tap is sent to once the requests behind it have answered. Web pages open as before, other
+ * schemes do not.
+ */
 export function recordOpenedAddresses(): void {
   const opened: string[] = [];
   const open = window.open.bind(window);
   (window as unknown as { __opened: string[] }).__opened = opened;
   window.open = (url?: string | URL, target?: string, features?: string) => {
-    opened.push(String(url));
-    return /^https?:/.test(String(url)) ? open(url, target, features) : null;
+    const address = String(url ?? '');
+    if (address !== '') {
+      opened.push(address);
+      return /^https?:/.test(address) ? open(url, target, features) : null;
+    }
+    const tab = open(url, target, features);
+    if (tab === null) return null;
+    // The parts of the tab the app uses, with its address recorded on the way.
+    return {
+      get opener() {
+        return tab.opener as unknown;
+      },
+      set opener(value: unknown) {
+        tab.opener = value;
+      },
+      get closed() {
+        return tab.closed;
+      },
+      close: () => tab.close(),
+      location: {
+        replace(next: string) {
+          opened.push(next);
+          tab.location.replace(next);
+        },
+      },
+    } as unknown as Window;
   };
 }
 

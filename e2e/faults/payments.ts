@@ -524,7 +524,8 @@ const payRow = (operation: PayOperation) =>
             (text) => document.querySelector('[data-testid="toast"]')?.textContent?.trim() === text,
             toast,
           );
-        expect(tabs).toHaveLength(0);
+        // The tab taken at the tap is closed again: none is left.
+        expect(tabs.filter((tab) => !tab.isClosed())).toHaveLength(0);
         expect(await page.getByTestId('feePayment').isVisible()).toBe(true);
       }
       if (isOutlineKind(kind)) {

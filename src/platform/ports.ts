@@ -28,11 +28,24 @@ export interface Alerts {
   show(title: string, message: string, buttons: AlertButton[], options?: { cancelable?: boolean }): void;
 }
 
+/** The place taken for a page that opens once a chain of requests has ended. */
+export interface ReservedPage {
+  /** Shows the address there; rejects when the platform will not open it. Only the first call counts. */
+  open(url: string): Promise<void>;
+  /** The chain ended without an address: gives the place up. Nothing once `open` was called. */
+  cancel(): void;
+}
+
 /** Opens web pages, the dialer, mail and store pages. */
 export interface LinkOpener {
   open(url: string): Promise<void>;
   /** Whether the platform says it can open the address. */
   canOpen(url: string): Promise<boolean>;
+  /**
+   * Takes the place for a page the app opens when a chain of requests ends. Called in the tap that
+   * starts the chain, before anything is awaited: a browser lets a tab open only then.
+   */
+  reserve(): ReservedPage;
 }
 
 export type OperatingSystem = 'android' | 'ios';

@@ -9,6 +9,7 @@ import type {
   HardwareBack,
   KeyValueStore,
   LinkOpener,
+  ReservedPage,
   LocalNotifications,
   NotificationTapPayload,
   ReceivedPush,
@@ -103,10 +104,14 @@ export class ScriptedAlerts implements Alerts {
   }
 }
 
-/** Records opened addresses; `openable` answers `canOpen`, `refuse` makes `open` reject. */
+/**
+ * Records opened addresses; `openable` answers `canOpen`, `refuse` makes `open` reject. Each
+ * reserved page shows in `reserved` as "waiting", then as the address it was given or "cancelled".
+ */
 export class RecordingLinks implements LinkOpener {
   readonly opened: string[] = [];
   readonly asked: string[] = [];
+  readonly reserved: string[] = [];
   openable = true;
   refuse = false;
   async open(url: string): Promise<void> {
@@ -116,6 +121,20 @@ export class RecordingLinks implements LinkOpener {
   async canOpen(url: string): Promise<boolean> {
     this.asked.push(url);
     return this.openable;
+  }
+  reserve(): ReservedPage {
+    const at = this.reserved.push('waiting') - 1;
+    const settle = (outcome: string) => {
+      const first = this.reserved[at] === 'waiting';
+      if (first) this.reserved[at] = outcome;
+      return first;
+    };
+    return {
+      open: async (url) => {
+        if (settle(url)) await this.open(url);
+      },
+      cancel: () => void settle('cancelled'),
+    };
   }
 }
 

@@ -74,13 +74,17 @@ describe('the feedback send', () => {
   it.each(rows)('%s', async (_name, os, rating, text, answer, openable, outcome, sent, opened) => {
     const run = setUp(os, answer, openable);
     const result = run.sender(rating, text);
-    // Nothing opens before the answer arrives.
+    // At 4 and 5 the store page's place is taken within the tap; nothing opens before the answer.
+    const rates = rating >= 4;
+    expect(run.links.reserved).toEqual(rates ? ['waiting'] : []);
     await Promise.resolve();
     expect(run.links.opened).toEqual([]);
     run.release();
     expect(await result).toBe(outcome);
     expect(run.sent).toEqual(sent);
     expect(run.links.opened).toEqual(opened);
+    // A send that opens nothing gives the place up.
+    expect(run.links.reserved).toEqual(rates ? [opened[0] ?? 'cancelled'] : []);
     expect(run.links.asked).toEqual(os === 'ios' && sent.length > 0 && rating >= 4 ? [PAGES.ios] : []);
   });
 

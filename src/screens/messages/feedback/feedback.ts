@@ -1,6 +1,6 @@
 import type { LinkOpener, OperatingSystem } from '../../../platform';
 import { log } from '../../../utils/log';
-import { openLink } from '../../../utils/openLink';
+import { withOutsidePage } from '../../../utils/openLink';
 
 /** 0 while no face is chosen, else the chosen face. */
 export type Rating = 0 | 1 | 2 | 3 | 4 | 5;
@@ -80,8 +80,8 @@ export interface FeedbackDeps {
 
 /**
  * The screen's send, run by "Submit" and "Rate Now". One send runs at a time: a tap while one is
- * under way sends nothing. At 4 and 5, any answer (a no-data answer too) opens the store page;
- * on iOS only when the phone says it can open it.
+ * under way sends nothing. At 4 and 5, the store page's place is taken at the tap, and any answer
+ * (a no-data answer too) opens the page there; on iOS only when the phone says it can open it.
  */
 export function makeFeedbackSender(
   deps: FeedbackDeps,
@@ -96,22 +96,24 @@ export function makeFeedbackSender(
       await deps.send(rating, text).catch((error: unknown) => log.failure('setFeedback', error));
       return 'sent';
     }
-    try {
-      await deps.send(rating, text);
-    } catch (error) {
-      log.failure('setFeedback', error);
-      return 'failed';
-    }
-    const page = storePage(deps.os, deps.storePages);
-    if (deps.os === 'ios') {
-      const openable = await deps.links.canOpen(page).catch((error: unknown) => {
-        log.error('store page check', error);
-        return false;
-      });
-      if (!openable) return 'storeRefused';
-    }
-    openLink(page, 'store page');
-    return 'storeOpened';
+    return withOutsidePage('store page', async (page) => {
+      try {
+        await deps.send(rating, text);
+      } catch (error) {
+        log.failure('setFeedback', error);
+        return 'failed';
+      }
+      const address = storePage(deps.os, deps.storePages);
+      if (deps.os === 'ios') {
+        const openable = await deps.links.canOpen(address).catch((error: unknown) => {
+          log.error('store page check', error);
+          return false;
+        });
+        if (!openable) return 'storeRefused';
+      }
+      page.open(address);
+      return 'storeOpened';
+    });
   };
 
   return async (rating, text) => {

@@ -125,6 +125,27 @@ describe('Zandrel on the phone', () => {
     }
   });
 
+  it.each([
+    ['answers', [DRAVIMO_SIGNED_ON], 1],
+    ['fails', ['cancelled'], 0],
+  ])(
+    'Android: Dravimo takes its page at the tap; when the sign-on %s the page gets %j',
+    async (how, reserved, left) => {
+      const { ports, answerAppSignOn } = await open('android');
+      if (how === 'fails') {
+        const calls = NetworkCalls.myInstance as unknown as { zandrelSso: () => Promise<unknown> };
+        calls.zandrelSso = () => Promise.reject({ status: 500, message: 'down' });
+      }
+      fireEvent.press(screen.getByTestId('zandrel.section.3'));
+      expect(ports.links.reserved).toEqual(['waiting']);
+      await flush();
+      answerAppSignOn();
+      await flush();
+      expect(ports.links.reserved).toEqual(reserved);
+      expect(mockGoBack).toHaveBeenCalledTimes(left);
+    },
+  );
+
   it('iOS with the stored flag "true": Dravimo leaves at once, then opens the signed-on address', async () => {
     const { ports, sent, answerAppSignOn } = await open('ios', { false: 'true' });
     fireEvent.press(screen.getByTestId('zandrel.section.3'));

@@ -7,7 +7,7 @@ import { platform } from '../../../platform';
 import { useBackPress } from '../../../platform/useBackPress';
 import type { AppWebViewHandle } from '../../../platform/webView';
 import { AppUtils } from '../../../utils/AppUtils';
-import { openLink } from '../../../utils/openLink';
+import { openLink, withOutsidePage, type OutsidePage } from '../../../utils/openLink';
 import { useMountedScope } from '../../../utils/useMountedScope';
 import { BACK_AGAIN, SecondPressWindow, steerPageLoad } from '../learning/webNavigation';
 import {
@@ -70,7 +70,8 @@ export function useZandrel(web: RefObject<AppWebViewHandle | null>) {
     });
   }, [leave, state.visit]);
 
-  const chooseDravimo = async (openTs: string) => {
+  // The tap has taken the place of the page that opens once the sign-on has answered.
+  const chooseDravimo = async (openTs: string, page: OutsidePage) => {
     const flow = deps();
     const address = sectionAddress(settings.zandrelSiteUrl, DRAVIMO);
     const road = dravimoRoad(os, await readDontShowAgain(flow.store));
@@ -88,13 +89,13 @@ export function useZandrel(web: RefObject<AppWebViewHandle | null>) {
       leave();
     }
     // Opened even though the screen has gone: the parent asked for it before leaving.
-    openLink(result.url, 'learning site');
+    page.open(result.url);
   };
 
   const chooseSection = (section: Section) => {
     const openTs = eventTime(new Date());
     if (section === DRAVIMO) {
-      void chooseDravimo(openTs);
+      void withOutsidePage('learning site', (page) => chooseDravimo(openTs, page));
       return;
     }
     dispatch({ type: 'sectionChosen', section, openTs, hideChooser: true });

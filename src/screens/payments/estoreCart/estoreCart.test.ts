@@ -1,5 +1,5 @@
 import type { EstoreSetOrderModel } from '../../../models/EstoreSetOrderModel';
-import { installFakePorts, settle } from '../../../platform/testing/fakes';
+import { installFakePorts, settle, type FakePorts } from '../../../platform/testing/fakes';
 import type { Answer } from '../../../utils/cacheFirst';
 import { PULL_DELAY_MS } from '../../../utils/delayedPull';
 import { ORDER_FAILED_TEXT as SOMETHING_WENT_WRONG, type HandoffDeps } from '../handoff/handoff';
@@ -88,8 +88,13 @@ function harness(overrides: Partial<EstoreCartDeps> = {}): Harness {
   return { model, state: () => latest ?? model.current, toasts, orders, payments, signed, deps };
 }
 
+let ports: FakePorts;
+
 // Failures are logged by design; the log's own tests cover what it writes.
-beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => undefined));
+beforeEach(() => {
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  ports = installFakePorts();
+});
 afterEach(() => jest.restoreAllMocks());
 
 const quantities = (state: EstoreCartState) => state.products.map((product) => product.orderDetails.quantity);
@@ -308,8 +313,9 @@ describe('the order', () => {
     expect(run.payments).toHaveLength(paid);
     if (paid) expect(run.payments[0]!.gateway).toBeNull();
     expect(run.state()).toMatchObject({ busy: false, deliveryOpen: false });
-    // The cart stays as it was.
+    // The cart stays as it was, and the page's place taken at the tap is given up.
     expect(quantities(run.state())).toEqual([2, 1]);
+    expect(ports.links.reserved).toEqual(['cancelled']);
   });
 
   it('a failed check keeps the modal open with its toast and sends nothing', async () => {
@@ -320,6 +326,7 @@ describe('the order', () => {
     expect(run.toasts).toEqual([CONTACT_LENGTH]);
     expect(run.orders).toHaveLength(0);
     expect(run.state().deliveryOpen).toBe(true);
+    expect(ports.links.reserved).toEqual([]);
   });
 
   it('runs once at a time: "Confirm & Pay" and "Next" do nothing until the chain has ended', async () => {
@@ -331,6 +338,8 @@ describe('the order', () => {
       },
     });
     const first = run.model.confirm();
+    // Within the tap, before anything is asked: one place for the payment page.
+    expect(ports.links.reserved).toEqual(['waiting']);
     const second = run.model.confirm();
     await settle();
     run.model.next();
@@ -357,7 +366,8 @@ describe('the order', () => {
 describe('the order handed to the payment page', () => {
   it('registers the unified order without a spinner, then turns to the order history before the page', async () => {
     const student = { userUniqueId: 100245, classroomId: 301, mobile: '9876543210', schoolCode: 'HVS01' };
-    installFakePorts({ student_data: JSON.stringify(student), auth_data: JSON.stringify({ token: 't' }) });
+    ports.store.map.set('student_data', JSON.stringify(student));
+    ports.store.map.set('auth_data', JSON.stringify({ token: 't' }));
     const events: string[] = [];
     const handoff: HandoffDeps = {
       unifiedOrderCreate: (...args) => {
@@ -365,7 +375,6 @@ describe('the order handed to the payment page', () => {
         return Promise.resolve(ok({ id: 'UO-1' }));
       },
       navigate: (screen, params) => events.push(`navigate ${screen} ${JSON.stringify(params)}`),
-      openPage: (url) => events.push(`open ${url.slice(0, url.indexOf('?') + 1)}`),
       toast: (text) => events.push(`toast ${text}`),
       os: 'android',
       paymentUrl: 'https://pay.example/validate?',
@@ -374,13 +383,15 @@ describe('the order handed to the payment page', () => {
     const run = await readyToOrder({
       readStudent: () => Promise.resolve(student),
       getPreferredPg: () => Promise.resolve(ok('')),
-      payOrder: (payment) => payEstoreOrder(payment, handoff),
+      payOrder: (payment, page) => payEstoreOrder(payment, page, handoff),
     });
     await run.model.confirm();
     expect(events).toEqual([
       'unified [761,null,"9876543210","ESTORE",9001,null,null]',
       'navigate e-Store {"tab":"Order History"}',
-      'open https://pay.example/validate?',
+    ]);
+    expect(ports.links.reserved).toEqual([
+      expect.stringMatching(/^https:\/\/pay\.example\/validate\?token=t&/),
     ]);
     expect(run.state().busy).toBe(false);
   });

@@ -5,6 +5,7 @@ import type { Answer } from '../../../utils/cacheFirst';
 import { DelayedPull } from '../../../utils/delayedPull';
 import { idField, isRecord } from '../../../utils/fields';
 import { log } from '../../../utils/log';
+import { withOutsidePage, type OutsidePage } from '../../../utils/openLink';
 import type { StoredRecord } from '../../../utils/storedRecord';
 import { isBlankBody } from '../common/paymentLists';
 import { noDataText, ORDER_FAILED_TEXT } from '../handoff/handoff';
@@ -81,8 +82,11 @@ export interface EstoreCartDeps {
   readStudent(): Promise<StoredRecord | null>;
   setEstoreOrdered(order: EstoreSetOrderModel): Promise<Answer>;
   getPreferredPg(product: 'ESTORE'): Promise<Answer>;
-  /** Registers the payment and hands the parent to the payment page; reports through its own toasts. */
-  payOrder(payment: OrderPayment): Promise<void>;
+  /**
+   * Registers the payment and hands the parent to the payment page, opened in `page`; reports
+   * through its own toasts.
+   */
+  payOrder(payment: OrderPayment, page: OutsidePage): Promise<void>;
   toast(text: string): void;
   checkNetwork(): Promise<void>;
   clientTag: string;
@@ -284,17 +288,18 @@ export class EstoreCartModel {
     );
   }
 
+  /** Within the "Confirm & Pay" tap: the payment page's place is taken before anything is asked. */
   private async placeOrder(): Promise<void> {
     this.ordering = true;
     this.update({ deliveryOpen: false, busy: true });
     try {
-      await this.orderChain();
+      await withOutsidePage('payment page', (page) => this.orderChain(page));
     } finally {
       this.ordering = false;
     }
   }
 
-  private async orderChain(): Promise<void> {
+  private async orderChain(page: OutsidePage): Promise<void> {
     const stop = () => this.update({ busy: false });
     const student = await this.deps.readStudent();
     if (student === null) return stop();
@@ -326,7 +331,7 @@ export class EstoreCartModel {
       log.failure('getPreferredPg', failure);
       return stop();
     }
-    await this.deps.payOrder({ student, amountPaise: total, productId, gateway });
+    await this.deps.payOrder({ student, amountPaise: total, productId, gateway }, page);
   }
 
   private changeProduct(index: number, change: (product: CartProduct) => CartProduct): void {

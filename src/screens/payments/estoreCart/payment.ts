@@ -1,4 +1,5 @@
 import { screens } from '../../../navigation/routes';
+import type { OutsidePage } from '../../../utils/openLink';
 import { payOnline, type HandoffDeps } from '../handoff/handoff';
 import type { OrderPayment } from './estoreCart';
 
@@ -7,9 +8,13 @@ export const ESTORE_RETURN = { screen: screens.EStore, params: { tab: 'Order His
 
 /**
  * The e-store order's payment: its unified order (without a spinner of its own; the products
- * screen has shown its overlay up to here), then the hand-off to the payment page.
+ * screen has shown its overlay up to here), then the hand-off to the payment page, in `page`.
  */
-export async function payEstoreOrder(payment: OrderPayment, handoff: HandoffDeps): Promise<void> {
+export async function payEstoreOrder(
+  payment: OrderPayment,
+  page: OutsidePage,
+  handoff: HandoffDeps,
+): Promise<void> {
   await payOnline(
     payment.student,
     {
@@ -21,5 +26,6 @@ export async function payEstoreOrder(payment: OrderPayment, handoff: HandoffDeps
     },
     ESTORE_RETURN,
     handoff,
+    page,
   );
 }

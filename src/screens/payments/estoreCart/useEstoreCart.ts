@@ -39,9 +39,10 @@ export function useEstoreCart(params: unknown) {
       readStudent: readStudentRecord,
       setEstoreOrdered: (order) => calls().setEstoreOrdered(order),
       getPreferredPg: (product) => calls().getPreferredPg(product),
-      payOrder: (payment: OrderPayment) =>
+      payOrder: (payment: OrderPayment, page) =>
         payEstoreOrder(
           payment,
+          page,
           appHandoff({ navigate: (screen, params) => navigator.current.navigate(screen, params) }),
         ),
       toast: (text) => AppUtils.showToast(text),

@@ -235,7 +235,6 @@ function chain(create: () => Promise<Answer>, order: () => Promise<Answer>): Cha
       return order();
     },
     navigate: (screen, params) => events.push(`navigate ${screen} ${String(params.tab)}`),
-    openPage: () => events.push('page opened'),
     toast: (text) => toasts.push(text),
     busy: (on) => events.push(on ? 'busy' : 'idle'),
     beforeLaunch: () => events.push('sheet closed'),
@@ -311,7 +310,9 @@ describe('pay chain', () => {
       'idle',
       'sheet closed',
       'navigate Fees Payment History',
-      'page opened',
+    ]);
+    expect(ports.links.reserved).toEqual([
+      expect.stringMatching(/^https:\/\/pay\.example\/validate\?token=t&/),
     ]);
   });
 
@@ -334,6 +335,7 @@ describe('pay chain', () => {
     expect(run.orders).toEqual([]);
     expect(run.events).toEqual(['busy', 'idle']);
     expect(run.toasts).toEqual([]);
+    expect(ports.links.reserved).toEqual(['cancelled']);
   });
 
   it.each<[string, Answer, string]>([
@@ -351,6 +353,7 @@ describe('pay chain', () => {
     await expect(run.pay(working, false)).resolves.toBe('stopped');
     expect(run.events).toEqual(['busy', 'idle', 'busy', 'idle']);
     expect(run.toasts).toEqual([toast]);
+    expect(ports.links.reserved).toEqual(['cancelled']);
   });
 
   it('a press that may not pay only shows why', async () => {
@@ -364,6 +367,7 @@ describe('pay chain', () => {
     );
     expect(run.toasts).toEqual([TEXTS.noGateway, TEXTS.invalidAmount]);
     expect(run.payments).toEqual([]);
+    expect(ports.links.reserved).toEqual([]);
   });
 
   it('without a stored student nothing is sent; without a session nothing opens', async () => {
@@ -383,7 +387,7 @@ describe('pay chain', () => {
     );
     await expect(run.pay(working, false)).resolves.toBe('stopped');
     expect(run.orders).toHaveLength(1);
-    expect(run.events).not.toContain('page opened');
+    expect(ports.links.reserved).toEqual(['cancelled', 'cancelled']);
   });
 
   it('a second tap while the chain runs sends nothing; after it ends a tap pays again', async () => {
@@ -393,6 +397,8 @@ describe('pay chain', () => {
       async () => ORDER,
     );
     const first = run.pay(working, false);
+    // The page's place is taken within the tap, before anything is awaited; only once.
+    expect(ports.links.reserved).toEqual(['waiting']);
     await expect(run.pay(working, true)).resolves.toBeNull();
     await expect(run.press('confirm', handleCheckboxChanged(working, 0, 0), null)).resolves.toBeNull();
     expect(run.toasts).toEqual([]);

@@ -9,6 +9,7 @@ import { scaledHalfUp } from '../../../utils/decimal';
 import { dateText, idField, isRecord, textOrEmpty } from '../../../utils/fields';
 import { log } from '../../../utils/log';
 import { paiseText, toPaise } from '../../../utils/money';
+import { withOutsidePage, type OutsidePage } from '../../../utils/openLink';
 import { readStoredRecord } from '../../../utils/storedRecord';
 import { isBlankBody } from '../common/paymentLists';
 import { headsOf, itemsOf } from '../fees/fees';
@@ -265,14 +266,16 @@ export interface FeePaymentDeps {
 export const FEES_RETURN = { screen: screens.PaymentsMain, params: { tab: 'Payment History' } };
 
 /**
- * Pays the checked lines: stores the fee payment record, then hands off to the payment page. No
- * stored student: nothing happens. A fee payment answer without an invoice (no body, a no-data
- * answer) ends the chain silently, as does a failed request (the client has shown its message).
+ * Pays the checked lines: stores the fee payment record, then hands off to the payment page, which
+ * opens in `page`. No stored student: nothing happens. A fee payment answer without an invoice (no
+ * body, a no-data answer) ends the chain silently, as does a failed request (the client has shown
+ * its message).
  */
 export async function handlePayment(
   record: WorkingRecord,
   instalments: boolean,
   deps: FeePaymentDeps,
+  page: OutsidePage,
 ): Promise<HandoffOutcome> {
   const now = deps.now();
   const student = await readStoredRecord(STUDENT_DATA_KEY, deps.store);
@@ -301,15 +304,16 @@ export async function handlePayment(
     },
     FEES_RETURN,
     deps.handoff,
+    page,
   );
 }
 
 export type PayButton = 'confirm' | 'emi';
 
 /**
- * The screen's two pay buttons, "Confirm & Pay" and "Pay in EMI". A press that may pay runs the
- * chain; one that may not shows why. From a paying press until its chain has ended, presses do
- * nothing (they resolve to null).
+ * The screen's two pay buttons, "Confirm & Pay" and "Pay in EMI". A press that may pay takes the
+ * payment page's place at once and runs the chain; one that may not shows why. From a paying press
+ * until its chain has ended, presses do nothing (they resolve to null).
  */
 export function makePayButtons(
   deps: FeePaymentDeps,
@@ -328,7 +332,9 @@ export function makePayButtons(
     }
     running = true;
     try {
-      return await handlePayment(record, decision.instalments, deps);
+      return await withOutsidePage('payment page', (page) =>
+        handlePayment(record, decision.instalments, deps, page),
+      );
     } finally {
       running = false;
     }

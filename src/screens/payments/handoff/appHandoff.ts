@@ -2,7 +2,6 @@ import { settings } from '../../../constants/settings';
 import { NetworkCalls } from '../../../network/NetworkCalls';
 import { platform } from '../../../platform';
 import { AppUtils } from '../../../utils/AppUtils';
-import { openLink } from '../../../utils/openLink';
 import type { HandoffDeps } from './handoff';
 
 /** What a paying screen adds to the app's hand-off: its navigation, and its spinner and sheet. */
@@ -14,10 +13,9 @@ export interface HandoffHooks {
 
 /**
  * The hand-off's reach in the running app: the shared API client, the payment page setting,
- * the phone's operating system, the toast and the link opener (which logs a refusal by scheme
- * only, never the address).
+ * the phone's operating system and the toast.
  *
- *   const outcome = await payOnline(student, order, returnTo, appHandoff({ navigate, busy }));
+ *   const outcome = await payOnline(student, order, returnTo, appHandoff({ navigate, busy }), page);
  */
 export function appHandoff(hooks: HandoffHooks): HandoffDeps {
   const calls = NetworkCalls.getInstance();
@@ -26,7 +24,6 @@ export function appHandoff(hooks: HandoffHooks): HandoffDeps {
     navigate: hooks.navigate,
     busy: hooks.busy,
     beforeLaunch: hooks.beforeLaunch,
-    openPage: (url) => openLink(url, 'payment page'),
     toast: (text) => AppUtils.showToast(text),
     os: platform.device.os,
     paymentUrl: calls.paymentUrl,

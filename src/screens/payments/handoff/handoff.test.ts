@@ -1,6 +1,6 @@
 import { installFakePorts, type FakePorts } from '../../../platform/testing/fakes';
 import type { Answer } from '../../../utils/cacheFirst';
-import { openLink } from '../../../utils/openLink';
+import { withOutsidePage, type OutsidePage } from '../../../utils/openLink';
 import { ESTORE_RETURN } from '../estoreCart/payment';
 import { FEES_RETURN } from '../feePayment/feePayment';
 import {
@@ -80,6 +80,8 @@ const RETURN_TO = { screen: 'Fees', params: { tab: 'Payment History' } };
 
 interface Run {
   deps: HandoffDeps;
+  /** The place the paying tap took for the page. */
+  page: OutsidePage;
   events: string[];
   sent: unknown[][];
   toasts: string[];
@@ -95,7 +97,6 @@ function run(answer: () => Promise<Answer>): Run {
       return answer();
     },
     navigate: (screen, params) => events.push(`navigate ${screen} ${JSON.stringify(params)}`),
-    openPage: (url) => events.push(`open ${url.slice(0, PAGE.length)}`),
     toast: (text) => toasts.push(text),
     busy: (on) => events.push(on ? 'busy' : 'idle'),
     beforeLaunch: () => events.push('sheet closed'),
@@ -103,7 +104,8 @@ function run(answer: () => Promise<Answer>): Run {
     paymentUrl: PAGE,
     iosStoreId: '',
   };
-  return { deps, events, sent, toasts };
+  const page = { open: (url: string) => events.push(`open ${url.slice(0, PAGE.length)}`) };
+  return { deps, page, events, sent, toasts };
 }
 
 describe('unified order and hand-off', () => {
@@ -113,8 +115,8 @@ describe('unified order and hand-off', () => {
   });
 
   it('sends the order, then turns to the return screen before opening the page', async () => {
-    const { deps, events, sent, toasts } = run(async () => ({ status: 200, data: { id: 'UO-7' } }));
-    await expect(payOnline(STUDENT, ORDER, RETURN_TO, deps)).resolves.toBe('opened');
+    const { deps, page, events, sent, toasts } = run(async () => ({ status: 200, data: { id: 'UO-7' } }));
+    await expect(payOnline(STUDENT, ORDER, RETURN_TO, deps, page)).resolves.toBe('opened');
     expect(sent).toEqual([[1234.57, null, '9876543210', 'FEE', 'HV-INV-1', null, null]]);
     expect(events).toEqual([
       'busy',
@@ -147,8 +149,8 @@ describe('unified order and hand-off', () => {
       ORDER_FAILED_TEXT,
     ],
   ])('%s ends the chain with a toast: no screen change, no page', async (_name, answer, toast) => {
-    const { deps, events, toasts } = run(async () => answer);
-    await expect(payOnline(STUDENT, ORDER, RETURN_TO, deps)).resolves.toBe('stopped');
+    const { deps, page, events, toasts } = run(async () => answer);
+    await expect(payOnline(STUDENT, ORDER, RETURN_TO, deps, page)).resolves.toBe('stopped');
     expect(events).toEqual(['busy', 'idle']);
     expect(toasts).toEqual([toast]);
   });
@@ -160,10 +162,10 @@ describe('unified order and hand-off', () => {
     ['e-Store', ESTORE_RETURN],
   ])('every hand-off back to %s brings fresh parameters', async (screen, returnTo) => {
     const handed: [string, Record<string, unknown>][] = [];
-    const { deps } = run(async () => ({ status: 200, data: { id: 'UO-7' } }));
+    const { deps, page } = run(async () => ({ status: 200, data: { id: 'UO-7' } }));
     deps.navigate = (...call) => handed.push(call);
-    await payOnline(STUDENT, ORDER, returnTo, deps);
-    await payOnline(STUDENT, ORDER, returnTo, deps);
+    await payOnline(STUDENT, ORDER, returnTo, deps, page);
+    await payOnline(STUDENT, ORDER, returnTo, deps, page);
     expect(handed).toEqual([
       [screen, returnTo.params],
       [screen, returnTo.params],
@@ -173,8 +175,8 @@ describe('unified order and hand-off', () => {
   });
 
   it('a failed request hides the spinner and ends silently', async () => {
-    const { deps, events, toasts } = run(() => Promise.reject({ status: 500, message: 'down' }));
-    await expect(payOnline(STUDENT, ORDER, RETURN_TO, deps)).resolves.toBe('failed');
+    const { deps, page, events, toasts } = run(() => Promise.reject({ status: 500, message: 'down' }));
+    await expect(payOnline(STUDENT, ORDER, RETURN_TO, deps, page)).resolves.toBe('failed');
     expect(events).toEqual(['busy', 'idle']);
     expect(toasts).toEqual([]);
   });
@@ -187,8 +189,8 @@ describe('unified order and hand-off', () => {
   ])('%s: nothing happens after the order', async (_name, key, text) => {
     if (text === null) ports.store.map.delete(key);
     else ports.store.map.set(key, text);
-    const { deps, events, toasts } = run(async () => ({ status: 200, data: { id: 'UO-7' } }));
-    await expect(payOnline(STUDENT, ORDER, RETURN_TO, deps)).resolves.toBe('stopped');
+    const { deps, page, events, toasts } = run(async () => ({ status: 200, data: { id: 'UO-7' } }));
+    await expect(payOnline(STUDENT, ORDER, RETURN_TO, deps, page)).resolves.toBe('stopped');
     expect(events).toEqual(['busy', 'idle', 'sheet closed']);
     expect(toasts).toEqual([]);
   });
@@ -197,8 +199,7 @@ describe('unified order and hand-off', () => {
     ports.links.refuse = true;
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const { deps } = run(async () => ({ status: 200, data: { id: 'UO-7' } }));
-    deps.openPage = (url) => openLink(url, 'payment page');
-    await payOnline(STUDENT, ORDER, RETURN_TO, deps);
+    await withOutsidePage('payment page', (page) => payOnline(STUDENT, ORDER, RETURN_TO, deps, page));
     await new Promise((resolve) => setImmediate(resolve));
     const logged = warn.mock.calls.flat().join(' ');
     expect(logged).toContain('payment page');
@@ -207,8 +208,8 @@ describe('unified order and hand-off', () => {
   });
 
   it('an amount that is not a number never leaves the app', async () => {
-    const { deps, sent, events } = run(async () => ({ status: 200, data: { id: 'UO-7' } }));
-    await expect(payOnline(STUDENT, { ...ORDER, amountPaise: NaN }, RETURN_TO, deps)).resolves.toBe(
+    const { deps, page, sent, events } = run(async () => ({ status: 200, data: { id: 'UO-7' } }));
+    await expect(payOnline(STUDENT, { ...ORDER, amountPaise: NaN }, RETURN_TO, deps, page)).resolves.toBe(
       'stopped',
     );
     expect(sent).toEqual([]);

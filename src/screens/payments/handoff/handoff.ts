@@ -6,6 +6,7 @@ import type { KeyValueStore, OperatingSystem } from '../../../platform';
 import type { Answer } from '../../../utils/cacheFirst';
 import { idField, isRecord } from '../../../utils/fields';
 import { log } from '../../../utils/log';
+import type { OutsidePage } from '../../../utils/openLink';
 import { readStoredRecord, type StoredRecord } from '../../../utils/storedRecord';
 
 /**
@@ -14,8 +15,9 @@ import { readStoredRecord, type StoredRecord } from '../../../utils/storedRecord
  * outcome will show, and open the payment page in the browser. The app never hears from the page;
  * the screen it turned to reloads its list when the app comes back to the foreground.
  *
- * Entry point: `payOnline(student, order, returnTo, deps)`, with `deps` from `appHandoff` (see
- * ./appHandoff.ts) in the app and fakes in tests.
+ * Entry point: `payOnline(student, order, returnTo, deps, page)`, with `deps` from `appHandoff`
+ * (see ./appHandoff.ts) in the app and fakes in tests, and `page` the place the paying tap took
+ * for the payment page.
  */
 
 export const ORDER_FAILED_TEXT = STRINGS.somethingWentWrong;
@@ -50,8 +52,6 @@ export interface HandoffDeps {
     paymentType: string | null,
   ): Promise<Answer>;
   navigate(screen: string, params: Record<string, unknown>): void;
-  /** Opens the page outside the app; must not throw, and must not log the address. */
-  openPage(url: string): void;
   toast(text: string): void;
   /** The spinner while the unified order is out; leave it out where the caller shows its own. */
   busy?(on: boolean): void;
@@ -111,12 +111,14 @@ export function paymentPageAddress(
 
 /**
  * The hand-off proper, for a unified order's `id`: reads the session and student records (either
- * missing or damaged: nothing happens), turns the app to `returnTo`, then opens the page.
+ * missing or damaged: nothing happens), turns the app to `returnTo`, then opens the page in the
+ * place the paying tap took for it.
  */
 export async function launchPaymentWebView(
   id: Id,
   returnTo: PaymentReturn,
   deps: HandoffDeps,
+  page: OutsidePage,
 ): Promise<HandoffOutcome> {
   deps.beforeLaunch?.();
   const student = await readStoredRecord(STUDENT_DATA_KEY, deps.store);
@@ -128,7 +130,7 @@ export async function launchPaymentWebView(
   // behind the fee payment, the e-store behind its products) turns to its tab and reloads only
   // for a parameters object it has not seen, and the callers hand over one shared object.
   deps.navigate(returnTo.screen, { ...returnTo.params });
-  deps.openPage(address);
+  page.open(address);
   return 'opened';
 }
 
@@ -139,15 +141,17 @@ export function noDataText(data: unknown): string {
 }
 
 /**
- * Registers the order with the payment service and hands off to its page. An answer without a
- * body, without a usable `id`, or saying "no data" ends the chain with a toast; a failed request
- * ends it silently (the HTTP client has shown the server's message).
+ * Registers the order with the payment service and hands off to its page, which opens in `page`
+ * (taken by the paying tap, see `withOutsidePage`). An answer without a body, without a usable
+ * `id`, or saying "no data" ends the chain with a toast; a failed request ends it silently (the
+ * HTTP client has shown the server's message).
  */
 export async function payOnline(
   student: StoredRecord,
   order: PaymentOrder,
   returnTo: PaymentReturn,
   deps: HandoffDeps,
+  page: OutsidePage,
 ): Promise<HandoffOutcome> {
   if (!Number.isFinite(order.amountPaise)) return 'stopped';
   deps.busy?.(true);
@@ -177,5 +181,5 @@ export async function payOnline(
     deps.toast(ORDER_FAILED_TEXT);
     return 'stopped';
   }
-  return launchPaymentWebView(id, returnTo, deps);
+  return launchPaymentWebView(id, returnTo, deps, page);
 }
