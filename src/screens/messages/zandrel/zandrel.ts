@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 
-import { STUDENT_DATA_KEY, AppConstants } from '../../../constants/AppConstants';
+import { AppConstants } from '../../../constants/AppConstants';
 import type { NetworkCalls } from '../../../network/NetworkCalls';
 import type { ZandrelAnalyticsEvent } from '../../../network/wireTypes';
 import type { DeviceInfo, KeyValueStore, OperatingSystem } from '../../../platform/ports';
@@ -8,7 +8,7 @@ import { isNoDataAnswer } from '../../../app/answerTypes';
 import { isRecord, textOrEmpty } from '../../../utils/fields';
 import { isWebAddress, linkScheme } from '../../../utils/linkSchemes';
 import { log } from '../../../utils/log';
-import { readStoredRecord, type StoredRecord } from '../../../utils/storedRecord';
+import { readStudentRecord, type StoredRecord } from '../../../utils/storedRecord';
 
 /** A part of the maker's learning site offered by the chooser. */
 export interface Section {
@@ -194,7 +194,7 @@ export type ProbeResult = { kind: 'noRecord' } | { kind: 'probed'; subscribed: b
  * answer with a body means subscribed; a failure, an empty body or a no-data answer does not.
  */
 export async function probe(deps: ZandrelDeps): Promise<ProbeResult> {
-  const record = await readStoredRecord(STUDENT_DATA_KEY, deps.store);
+  const record = await readStudentRecord(deps.store);
   if (!record) return { kind: 'noRecord' };
   const userName = text(record.username);
   try {
@@ -214,7 +214,7 @@ export type SignOnResult = { kind: 'failed' } | { kind: 'signedOn'; url: string;
  * redirection to any other scheme is dropped, as is an answer without one.
  */
 export async function signOn(deps: ZandrelDeps, address: string, appLogin: boolean): Promise<SignOnResult> {
-  const record = await readStoredRecord(STUDENT_DATA_KEY, deps.store);
+  const record = await readStudentRecord(deps.store);
   if (!record) return { kind: 'failed' };
   try {
     const answer = await deps.calls.zandrelSso(text(record.mobile), address, appLogin);
@@ -259,7 +259,7 @@ export async function sendUsageEvent(
   visit: Visit,
   closeTs: string,
 ): Promise<string | null> {
-  const record = await readStoredRecord(STUDENT_DATA_KEY, deps.store);
+  const record = await readStudentRecord(deps.store);
   if (!record) return null;
   try {
     await deps.calls.zandrelAnalytics(usageEvent(record, visit, closeTs, device));

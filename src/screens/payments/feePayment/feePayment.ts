@@ -1,5 +1,4 @@
 import { isHandedBackFailure, isNoDataAnswer } from '../../../app/answerTypes';
-import { STUDENT_DATA_KEY } from '../../../constants/AppConstants';
 import { CreateFeePaymentModel, paymentListItem } from '../../../models/CreateFeePaymentModel';
 import { screens } from '../../../navigation/routes';
 import type { FeeHead, FeeItem, FeeYearRecord, Id, PreferredGatewayAnswer } from '../../../network/wireTypes';
@@ -10,7 +9,7 @@ import { dateText, idField, isRecord, textOrEmpty } from '../../../utils/fields'
 import { log } from '../../../utils/log';
 import { paiseText, toPaise } from '../../../utils/money';
 import { withOutsidePage, type OutsidePage } from '../../../utils/openLink';
-import { readStoredRecord } from '../../../utils/storedRecord';
+import { readStudentRecord } from '../../../utils/storedRecord';
 import { isBlankBody } from '../common/paymentLists';
 import { headsOf, itemsOf } from '../fees/fees';
 import { payOnline, type HandoffDeps, type HandoffOutcome } from '../handoff/handoff';
@@ -278,7 +277,7 @@ export async function handlePayment(
   page: OutsidePage,
 ): Promise<HandoffOutcome> {
   const now = deps.now();
-  const student = await readStoredRecord(STUDENT_DATA_KEY, deps.store);
+  const student = await readStudentRecord(deps.store);
   if (student === null) return 'stopped';
   const busy = deps.handoff.busy;
   busy?.(true);

@@ -1,13 +1,13 @@
 import { STRINGS } from '../../../constants/STRINGS';
 import { isHandedBackFailure, isNoDataAnswer } from '../../../app/answerTypes';
-import { ANDROID_PACKAGE_NAME, AUTH_DATA_KEY, STUDENT_DATA_KEY } from '../../../constants/AppConstants';
+import { ANDROID_PACKAGE_NAME, AUTH_DATA_KEY } from '../../../constants/AppConstants';
 import type { Id, PaymentProduct } from '../../../network/wireTypes';
 import type { KeyValueStore, OperatingSystem } from '../../../platform';
 import type { Answer } from '../../../utils/cacheFirst';
 import { idField, isRecord } from '../../../utils/fields';
 import { log } from '../../../utils/log';
 import type { OutsidePage } from '../../../utils/openLink';
-import { readStoredRecord, type StoredRecord } from '../../../utils/storedRecord';
+import { readStoredRecord, readStudentRecord, type StoredRecord } from '../../../utils/storedRecord';
 
 /**
  * The online payment hand-off, shared by the fee payment and the e-store order: register what is
@@ -121,7 +121,7 @@ export async function launchPaymentWebView(
   page: OutsidePage,
 ): Promise<HandoffOutcome> {
   deps.beforeLaunch?.();
-  const student = await readStoredRecord(STUDENT_DATA_KEY, deps.store);
+  const student = await readStudentRecord(deps.store);
   const session = await readStoredRecord(AUTH_DATA_KEY, deps.store);
   if (student === null || session === null) return 'stopped';
   const address = paymentPageAddress(deps.paymentUrl, session, student, id, deps.os, deps.iosStoreId);
