@@ -2,7 +2,9 @@ import type { Page } from 'playwright-core';
 
 import { Control, DEMO_PARENT, signInThroughApi } from './control';
 import { atEnd, openApp, signedInStore, until, wheel, type AppSession } from './harness';
+import { openScreen } from './navigate';
 import { serverUrl } from './workers';
+import { screens } from '../src/navigation/routes';
 
 const KEY = 'dd_initial_data';
 
@@ -28,8 +30,7 @@ async function openFromMenu(page: Page): Promise<void> {
   await page.getByTestId('header.menu').waitFor({ timeout: 15000 });
   // The diary asks for posts only with the classroom record the dashboard stores.
   await page.waitForFunction(() => localStorage.getItem('class_room_data') !== null);
-  await page.getByTestId('header.menu').click();
-  await page.locator('[data-testid^="drawer.item."]').getByText('Digital Diary', { exact: true }).click();
+  await openScreen(page, screens.Diary);
   await page.getByTestId('diary').waitFor();
 }
 

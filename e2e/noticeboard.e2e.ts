@@ -3,7 +3,9 @@ import type { Page, Request } from 'playwright-core';
 import { Control, signInThroughApi } from './control';
 import { mouseDrag } from './gestures';
 import { atEnd, openApp, until, wheel, type AppSession } from './harness';
+import { openScreen } from './navigate';
 import { serverUrl } from './workers';
+import { screens } from '../src/navigation/routes';
 
 const KEY = 'noticeboard_initial_data';
 const SEARCH_WAIT_MS = 3000;
@@ -24,8 +26,7 @@ interface Board {
 }
 
 async function openFromMenu(page: Page): Promise<void> {
-  await page.getByTestId('header.menu').click();
-  await page.locator('[data-testid^="drawer.item."]').getByText('Notice Board', { exact: true }).click();
+  await openScreen(page, screens.Noticeboard);
   await page.getByTestId('noticeboard').waitFor();
 }
 

@@ -8,19 +8,21 @@ import type { Page } from 'playwright-core';
 import { wrongLeaves } from '../devserver/faults';
 import { Control, DEMO_PARENT } from './control';
 import { openApp, signedInStore, type AppSession } from './harness';
+import { openScreen } from './navigate';
 import { serverUrl } from './workers';
+import { screens, type RouteName } from '../src/navigation/routes';
 
-/** Drawer items and the test id of the screen each leads to. */
-const SCREENS: [title: string, testId: string][] = [
-  ['Timetable', 'timetable'],
-  ['Attendance', 'attendance'],
-  ['Notice Board', 'noticeboard'],
-  ['Digital Diary', 'diary'],
-  ['Performance', 'performance'],
-  ['Fees and Payments', 'fees'],
-  ['Transportation', 'transport'],
-  ['Notifications', 'notifications'],
-  ['e-Store', 'estore'],
+/** Menu items by their titles, their routes, and the test id of the screen each leads to. */
+const SCREENS: [title: string, route: RouteName, testId: string][] = [
+  ['Timetable', screens.TimeTableMain, 'timetable'],
+  ['Attendance', screens.AttendanceMain, 'attendance'],
+  ['Notice Board', screens.Noticeboard, 'noticeboard'],
+  ['Digital Diary', screens.Diary, 'diary'],
+  ['Performance', screens.PerformanceMain, 'performance'],
+  ['Fees and Payments', screens.PaymentsMain, 'fees'],
+  ['Transportation', screens.TransportationScreen, 'transport'],
+  ['Notifications', screens.Notifications, 'notifications'],
+  ['e-Store', screens.EStore, 'estore'],
 ];
 
 /** Keys of the session itself: with those damaged there is nothing to open. */
@@ -47,11 +49,6 @@ async function openShell(store: Record<string, string>): Promise<Page> {
   return app.page;
 }
 
-async function openFromMenu(page: Page, title: string): Promise<void> {
-  await page.getByTestId('header.menu').click();
-  await page.getByTestId('drawer').getByText(title, { exact: true }).click();
-}
-
 /** The screen, or its failure text, whichever comes first. */
 const screenOrFailure = (page: Page, testId: string) =>
   page.getByTestId(testId).or(page.getByTestId('screenError')).first().waitFor({ timeout: 20000 });
@@ -63,8 +60,8 @@ describe('caches filled with odd values', () => {
   beforeAll(async () => {
     const page = await openShell(session);
     await page.getByTestId('dashboard').waitFor();
-    for (const [title, testId] of SCREENS) {
-      await openFromMenu(page, title);
+    for (const [, route, testId] of SCREENS) {
+      await openScreen(page, route);
       await page.getByTestId(testId).first().waitFor({ timeout: 20000 });
       await page.waitForTimeout(300);
     }
@@ -94,9 +91,9 @@ describe('caches filled with odd values', () => {
     expect(await page.getByTestId('screenError').count()).toBe(0);
   });
 
-  it.each(SCREENS)('opens %s', async (title, testId) => {
+  it.each(SCREENS)('opens %s', async (_title, route, testId) => {
     const page = await openShell(seeded);
-    await openFromMenu(page, title);
+    await openScreen(page, route);
     await screenOrFailure(page, testId);
     await page.waitForTimeout(300);
     expect(await page.getByTestId('screenError').count()).toBe(0);
@@ -107,7 +104,7 @@ describe('a screen whose code does not load', () => {
   it('shows the failure inside the shell, and the screen once the parent asks again', async () => {
     const page = await openShell(session);
     await control.missFiles('TransportationScreen-');
-    await openFromMenu(page, 'Transportation');
+    await openScreen(page, screens.TransportationScreen);
     await page.getByTestId('screenError').waitFor();
     expect(await page.getByTestId('screenError').innerText()).toContain('Oops!, Something went wrong');
     expect(app.consoleText()).not.toMatch(/\[draw screen\].*https?:\/\//);
@@ -120,13 +117,13 @@ describe('a screen whose code does not load', () => {
   it("asks for a kept tab screen's code again when the parent comes back to it", async () => {
     const page = await openShell(session);
     await control.missFiles('NotificationsScreen-');
-    await openFromMenu(page, 'Notifications');
+    await openScreen(page, screens.Notifications);
     await page.getByTestId('screenError').waitFor();
     await control.restoreFiles();
     // The shell still answers around it.
-    await openFromMenu(page, 'Timetable');
+    await openScreen(page, screens.TimeTableMain);
     await page.getByTestId('timetable').waitFor();
-    await openFromMenu(page, 'Notifications');
+    await openScreen(page, screens.Notifications);
     await page.getByTestId('notifications').waitFor();
   });
 });
