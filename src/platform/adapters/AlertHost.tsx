@@ -1,7 +1,8 @@
 import { useEffect, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { COLORS } from '../../constants/COLORS';
+import { AppModal } from './AppColumn';
 import { alertQueue, type QueuedAlert } from './alertQueue';
 
 /** The web build's alert: a modal with the alert's buttons; outside taps close it only when cancelable. */
@@ -17,7 +18,7 @@ export function AlertHost() {
   };
 
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={() => alert.cancelable && press()}>
+    <AppModal transparent visible animationType="fade" onRequestClose={() => alert.cancelable && press()}>
       <Pressable style={styles.backdrop} onPress={() => alert.cancelable && press()}>
         <Pressable style={styles.box} testID="alert" accessibilityRole="alert">
           {alert.title ? <Text style={styles.title}>{alert.title}</Text> : null}
@@ -39,7 +40,7 @@ export function AlertHost() {
           </View>
         </Pressable>
       </Pressable>
-    </Modal>
+    </AppModal>
   );
 }
 

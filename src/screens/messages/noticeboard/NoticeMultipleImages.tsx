@@ -1,8 +1,9 @@
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { LinkedText } from '../../../components/LinkedText';
 import { COLORS } from '../../../constants/COLORS';
 import type { NoticePost } from '../../../network/wireTypes';
+import { useAppSize } from '../../../platform/adapters/AppColumn';
 import { AttachmentCarousel } from '../common/AttachmentCarousel';
 import { PostCard } from '../common/PostCard';
 import { textOrEmpty } from '../../../utils/fields';
@@ -11,7 +12,7 @@ import { noticeInfoLine } from './noticeboard';
 
 /** One notice: its title, type and time, its message with tappable links, and its files. */
 export function NoticeMultipleImages({ data, testID }: { data: NoticePost; testID: string }) {
-  const { width } = useWindowDimensions();
+  const { width } = useAppSize();
   return (
     <PostCard testID={testID}>
       <View style={styles.texts}>

@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
-import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { image } from '../../../assets/images';
 import { COLORS } from '../../../constants/COLORS';
 import { STRINGS } from '../../../constants/STRINGS';
+import { AppModal } from '../../../platform/adapters/AppColumn';
 import { BusyOverlay } from '../../auth/common/AuthParts';
 
 /** "No Data Available" under its picture. */
@@ -26,9 +27,9 @@ export function PaymentsNoData({ testID }: { testID: string }) {
 export function WindowBusy({ visible }: { visible: boolean }) {
   if (!visible) return null;
   return (
-    <Modal transparent visible animationType="none" onRequestClose={ignoreBack}>
+    <AppModal transparent visible animationType="none" onRequestClose={ignoreBack}>
       <BusyOverlay visible />
-    </Modal>
+    </AppModal>
   );
 }
 

@@ -1,6 +1,7 @@
-import { Image, Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { COLORS } from '../../../constants/COLORS';
+import { AppModal, useAppSize } from '../../../platform/adapters/AppColumn';
 import { textOrEmpty } from '../../../utils/fields';
 import type { CartProduct } from './cart';
 
@@ -18,7 +19,7 @@ export interface PictureModalProps {
  * and "Close". The backdrop and the back key close it too.
  */
 export function PictureModal({ gallery, onMoved, onClose }: PictureModalProps) {
-  const { width } = useWindowDimensions();
+  const { width } = useAppSize();
   if (gallery === null) return null;
   carousel ??= (
     require('react-native-reanimated-carousel') as typeof import('react-native-reanimated-carousel')
@@ -27,7 +28,7 @@ export function PictureModal({ gallery, onMoved, onClose }: PictureModalProps) {
   const pictures = gallery.product.productImages;
   const height = width * 0.8;
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={onClose}>
+    <AppModal transparent visible animationType="fade" onRequestClose={onClose}>
       <Pressable style={styles.backdrop} onPress={onClose} testID="estoreCart.pictures.backdrop" />
       <View style={styles.centre} pointerEvents="box-none">
         <View style={[styles.sheet, { width }]} testID="estoreCart.pictures">
@@ -59,7 +60,7 @@ export function PictureModal({ gallery, onMoved, onClose }: PictureModalProps) {
           </Pressable>
         </View>
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 
