@@ -113,8 +113,8 @@ describe('a desktop window', () => {
     await cardsDrawn(page);
     await page.waitForTimeout(300);
     await app.screenshot('desktop-dashboard');
-    expect(await sides(page, 'dashboard')).toEqual(COLUMN);
     expect(await spilledCards(page, DASHBOARD_CARDS)).toEqual({});
+    expect(await sides(page, 'dashboard')).toEqual(COLUMN);
 
     const scroller = page.getByTestId('dashboard.page');
     while (!(await atEnd(scroller))) await wheel(page, scroller, 600);

@@ -149,23 +149,29 @@ describe('the viewers', () => {
   ])('leaves the area empty under the title when the PDF %s', async (_case, url, logged) => {
     const { page } = app;
     await navigateTo(page, 'wordDocumentViewer', { url: url(), fileName: 'Report.pdf' });
-    await page.getByTestId('document.pdf').waitFor();
-    await until(async () => app.consoleText().includes(`[pdf view] failed ${logged}`), 'the failure logged');
+    const area = page.getByTestId('document.pdf');
+    await area.waitFor();
+    await until(
+      async () =>
+        app.consoleText().includes('[pdf view] failed') || (await area.locator('iframe').count()) > 0,
+      'the file checked',
+    );
     await page.waitForTimeout(500);
     await app.screenshot(`viewer-pdf-failed-${logged.replace(/\W/g, '')}`);
-    expect(await headerTitle(page)).toBe('Report.pdf');
-    expect(await page.getByTestId('document.download').count()).toBe(1);
-    // What the phone's viewer shows for such a file: a white area, with nothing in it.
-    const area = page.getByTestId('document.pdf');
-    expect(await area.evaluate((element) => getComputedStyle(element).backgroundColor)).toBe(
-      'rgb(255, 255, 255)',
-    );
-    expect(await area.evaluate((element) => element.childElementCount)).toBe(0);
     // No frame of the page shows the server's error body or the browser's error page.
     for (const frame of page.frames()) {
       const text = await frame.evaluate(() => document.body?.innerText ?? '');
       expect(text).not.toMatch(/"status"|No such file|not answering|refused/);
     }
+    // What the phone's viewer shows for such a file: a white area with nothing in it, under the
+    // title and the download button.
+    expect(await area.evaluate((element) => element.childElementCount)).toBe(0);
+    expect(await area.evaluate((element) => getComputedStyle(element).backgroundColor)).toBe(
+      'rgb(255, 255, 255)',
+    );
+    expect(await headerTitle(page)).toBe('Report.pdf');
+    expect(await page.getByTestId('document.download').count()).toBe(1);
+    expect(app.consoleText()).toContain(`[pdf view] failed ${logged}`);
     expect(app.consoleText()).not.toContain('report.pdf');
   });
 

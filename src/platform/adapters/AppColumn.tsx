@@ -34,7 +34,6 @@ const styles = StyleSheet.create({
     // What lies beside the column (the drawer while closed) is not drawn.
     overflow: 'hidden',
   },
-  layer: { flex: 1 },
 });
 
 /**

@@ -18,7 +18,7 @@ function useLoadable(url: string): boolean | null {
   useEffect(() => {
     const asking = new AbortController();
     let current = true;
-    fetch(url, { signal: asking.signal })
+    fetch(url, { signal: asking.signal, credentials: 'omit' })
       .then((response) => {
         asking.abort();
         if (!current) return;
