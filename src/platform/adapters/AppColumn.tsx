@@ -1,4 +1,4 @@
-import { Modal, StyleSheet, useWindowDimensions, View, type ModalProps } from 'react-native';
+import { Modal, StyleSheet, useWindowDimensions, View, type ModalProps, type ViewStyle } from 'react-native';
 
 /** The width of the phone screen the app is drawn for: a wider window draws it in a column this wide. */
 const PHONE_WIDTH = 412;
@@ -31,8 +31,10 @@ const styles = StyleSheet.create({
     maxWidth: PHONE_WIDTH,
     // Centred whichever way the parent lays out its children (the page's root is a row).
     marginHorizontal: 'auto',
-    // What lies beside the column (the drawer while closed) is not drawn.
-    overflow: 'hidden',
+    // What lies beside the column (the drawer while closed) is not drawn. Clipped, not hidden: a
+    // hidden overflow is a scroll box, which a focus or a scroll into view would move the whole
+    // app in.
+    overflow: 'clip' as ViewStyle['overflow'],
   },
 });
 
