@@ -49,6 +49,25 @@ module.exports = defineConfig([
     },
   },
   {
+    // The web build draws the app in a column of a phone's width: sizes and modals come from there.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/platform/adapters/AppColumn*.tsx', '**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Dimensions', 'useWindowDimensions', 'Modal'],
+              message: 'Use useAppSize and AppModal of src/platform/adapters/AppColumn.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // Logic: network, models, constants, utils (but hooks), and every screen's logic module.
     files: [
       'src/network/**/*.ts',

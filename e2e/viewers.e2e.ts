@@ -7,7 +7,7 @@ import { readFile } from 'node:fs/promises';
 import type { Page } from 'playwright-core';
 
 import { Control, signInThroughApi } from './control';
-import { openApp, type AppSession } from './harness';
+import { openApp, until, type AppSession } from './harness';
 import { navigateTo, navigationProbe } from './navigate';
 import { serverUrl } from './workers';
 
@@ -91,6 +91,7 @@ describe('the viewers', () => {
       return box.width > w * 2;
     }, whole);
     await page.mouse.dblclick(206, 400);
+    // Until the zoom has settled back: on a busy machine the last frames come late.
     await page.waitForFunction((w) => {
       const box = document.querySelector('[data-testid="imageFullView.picture"]')!.getBoundingClientRect();
       return Math.abs(box.width - w) < 0.5;
@@ -139,6 +140,39 @@ describe('the viewers', () => {
     expect(await toastText(page)).toBe(
       'File downloaded successfully, Please check in your Downloads folder.',
     );
+  });
+
+  it.each([
+    ['is missing (404)', () => file('missing-report.pdf'), 'status 404'],
+    ['fails on the server (500)', () => file('broken-report.pdf'), 'status 500'],
+    ['gets no answer', () => 'http://127.0.0.1:9/files/report.pdf', '"no answer"'],
+  ])('leaves the area empty under the title when the PDF %s', async (_case, url, logged) => {
+    const { page } = app;
+    await navigateTo(page, 'wordDocumentViewer', { url: url(), fileName: 'Report.pdf' });
+    const area = page.getByTestId('document.pdf');
+    await area.waitFor();
+    await until(
+      async () =>
+        app.consoleText().includes('[pdf view] failed') || (await area.locator('iframe').count()) > 0,
+      'the file checked',
+    );
+    await page.waitForTimeout(500);
+    await app.screenshot(`viewer-pdf-failed-${logged.replace(/\W/g, '')}`);
+    // No frame of the page shows the server's error body or the browser's error page.
+    for (const frame of page.frames()) {
+      const text = await frame.evaluate(() => document.body?.innerText ?? '');
+      expect(text).not.toMatch(/"status"|No such file|not answering|refused/);
+    }
+    // What the phone's viewer shows for such a file: a white area with nothing in it, under the
+    // title and the download button.
+    expect(await area.evaluate((element) => element.childElementCount)).toBe(0);
+    expect(await area.evaluate((element) => getComputedStyle(element).backgroundColor)).toBe(
+      'rgb(255, 255, 255)',
+    );
+    expect(await headerTitle(page)).toBe('Report.pdf');
+    expect(await page.getByTestId('document.download').count()).toBe(1);
+    expect(app.consoleText()).toContain(`[pdf view] failed ${logged}`);
+    expect(app.consoleText()).not.toContain('report.pdf');
   });
 
   it('shows an office document as a card whose button saves the file', async () => {

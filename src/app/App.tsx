@@ -3,6 +3,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ScreenBoundary } from '../components/ScreenBoundary';
 import { AlertHost } from '../platform/adapters/AlertHost';
+import { appColumn } from '../platform/adapters/AppColumn';
 import { MessageHost } from '../platform/adapters/MessageHost';
 import { NotificationCardHost } from '../platform/adapters/NotificationCardHost';
 import { installAppPorts } from '../platform/adapters/installAppPorts';
@@ -19,7 +20,7 @@ installAppPorts();
  */
 export function App() {
   return (
-    <GestureHandlerRootView style={{ flex: 1 }}>
+    <GestureHandlerRootView style={appColumn}>
       <SafeAreaProvider>
         <DataProvider>
           <ScreenBoundary>

@@ -14,7 +14,6 @@ import {
   FlatList,
   Platform,
   StyleSheet,
-  useWindowDimensions,
   View,
   type FlatListProps,
   type LayoutChangeEvent,
@@ -31,6 +30,7 @@ import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view'
 import { scheduleOnRN } from 'react-native-worklets';
 
 import { COLORS } from '../constants/COLORS';
+import { useAppSize } from '../platform/adapters/AppColumn';
 import { isNearEnd } from '../utils/endOfList';
 import { usePullToRefresh } from './PullToRefresh';
 
@@ -74,7 +74,7 @@ export function CollapsibleTabs({
   /** Told of every change of page, by tap or swipe. */
   onIndexChange?: (index: number) => void;
 }) {
-  const { width } = useWindowDimensions();
+  const { width } = useAppSize();
   const [ownIndex, setIndex] = useState(0);
   const index = chosenIndex ?? ownIndex;
   const [headerHeight, setHeaderHeight] = useState(0);

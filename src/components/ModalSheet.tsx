@@ -2,17 +2,16 @@ import { useEffect, useId, useState, type ReactNode } from 'react';
 import {
   Animated,
   KeyboardAvoidingView,
-  Modal,
   Platform,
   Pressable,
   StyleSheet,
-  useWindowDimensions,
   View,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
 
 import { COLORS } from '../constants/COLORS';
+import { AppModal, useAppSize } from '../platform/adapters/AppColumn';
 import { MessageHost } from '../platform/adapters/MessageHost';
 import { useModalBack } from '../platform/useBackPress';
 import { CLOSING_SHEET_PREFIX } from './closingSheet';
@@ -72,7 +71,7 @@ export function ModalSheet({
   cover,
   children,
 }: ModalSheetProps) {
-  const { height } = useWindowDimensions();
+  const { height } = useAppSize();
   // Stays true while the sheet slides away, so the closing animation can be seen.
   const [shown, setShown] = useState(visible);
   if (visible && !shown) setShown(true);
@@ -104,7 +103,7 @@ export function ModalSheet({
   );
 
   return (
-    <Modal
+    <AppModal
       transparent
       visible={shown}
       animationType="none"
@@ -140,7 +139,7 @@ export function ModalSheet({
       </View>
       {cover}
       {visible ? <MessageHost inSheet /> : null}
-    </Modal>
+    </AppModal>
   );
 }
 

@@ -1,8 +1,9 @@
 import { useEffect, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { COLORS } from '../../constants/COLORS';
 import { useModalBack } from '../useBackPress';
+import { AppModal } from './AppColumn';
 import { alertQueue, type QueuedAlert } from './alertQueue';
 
 /** The web build's alert: a modal with the alert's buttons; outside taps close it only when cancelable. */
@@ -23,7 +24,7 @@ export function AlertHost() {
   };
 
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={cancel}>
+    <AppModal transparent visible animationType="fade" onRequestClose={cancel}>
       <Pressable style={styles.backdrop} onPress={cancel}>
         <Pressable style={styles.box} testID="alert" accessibilityRole="alert">
           {alert.title ? <Text style={styles.title}>{alert.title}</Text> : null}
@@ -45,7 +46,7 @@ export function AlertHost() {
           </View>
         </Pressable>
       </Pressable>
-    </Modal>
+    </AppModal>
   );
 }
 

@@ -1,8 +1,9 @@
 import { useState } from 'react';
-import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { COLORS } from '../../constants/COLORS';
 import type { BannerItem } from '../../network/wireTypes';
+import { useAppSize } from '../../platform/adapters/AppColumn';
 import { isPicture } from './dashboard';
 
 const AUTOPLAY_MS = 4000;
@@ -32,7 +33,7 @@ function BannerPage({ item, width, height }: { item: BannerItem; width: number; 
  * first, with one dot per item. Nothing at all when there are no banners.
  */
 export function Header({ items }: { items: BannerItem[] }) {
-  const { width, height: screenHeight } = useWindowDimensions();
+  const { width, screenHeight } = useAppSize();
   const [page, setPage] = useState(0);
   if (items.length === 0) return null;
   const height = screenHeight / 4.5;

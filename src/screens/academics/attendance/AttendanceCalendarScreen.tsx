@@ -1,4 +1,4 @@
-import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Calendar } from 'react-native-calendars';
 
 import { usePullToRefresh } from '../../../components/PullToRefresh';
@@ -6,6 +6,7 @@ import { image } from '../../../assets/images';
 import { ModalSheet } from '../../../components/ModalSheet';
 import { COLORS } from '../../../constants/COLORS';
 import { STRINGS } from '../../../constants/STRINGS';
+import { useAppSize } from '../../../platform/adapters/AppColumn';
 import { BusyOverlay } from '../../auth/common/AuthParts';
 import { badgeColour, panelDateText, shiftTimes } from './attendance';
 import { MonthPicker } from './MonthPicker';
@@ -25,7 +26,7 @@ export function AttendanceCalendar() {
   const calendar = useAttendanceCalendar();
   const { state, summary } = calendar;
   const pull = usePullToRefresh(calendar.pull, state.refreshing);
-  const { width } = useWindowDimensions();
+  const { width } = useAppSize();
 
   return (
     <View style={styles.screen} testID="attendance">

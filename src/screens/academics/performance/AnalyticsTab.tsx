@@ -1,9 +1,10 @@
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { BarChart } from '../../../components/BarChart';
 import { COLORS } from '../../../constants/COLORS';
 import { STRINGS } from '../../../constants/STRINGS';
 import type { SubjectAverage } from '../../../network/wireTypes';
+import { useAppSize } from '../../../platform/adapters/AppColumn';
 import { NoData } from '../../dashboard/CardFrame';
 import {
   axisLabel,
@@ -29,7 +30,7 @@ function SubjectwiseChart({
   tapped: string | null;
   onTap: (name: string) => void;
 }) {
-  const { width } = useWindowDimensions();
+  const { width } = useAppSize();
   return (
     <BarChart
       testID="analytics.chart"

@@ -1,8 +1,9 @@
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { COLORS } from '../../../constants/COLORS';
 import { STRINGS } from '../../../constants/STRINGS';
 import { screens } from '../../../navigation/routes';
+import { useAppSize } from '../../../platform/adapters/AppColumn';
 import { CardFrame, NoData } from '../CardFrame';
 import { useAttendanceCard } from '../useCards';
 import { attendanceFill, attendancePercent } from './attendance';
@@ -16,7 +17,7 @@ export function Attendance({
   shouldRefresh: boolean;
 }) {
   const card = useAttendanceCard(shouldRefresh);
-  const { width } = useWindowDimensions();
+  const { width } = useAppSize();
   return (
     <CardFrame
       title={STRINGS.attendanceSummary}

@@ -1,4 +1,4 @@
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { COLORS } from '../../../constants/COLORS';
 import { STRINGS } from '../../../constants/STRINGS';
@@ -12,7 +12,6 @@ const amount = (paise: number) => `${STRINGS.currencyInr} ${paiseText(paise)}`;
 /** Paid against payable for the latest year, with the due and overdue sums. */
 export function PaymentsDashboard({ shouldRefresh }: { showIndicator?: boolean; shouldRefresh: boolean }) {
   const { sums, hasData } = useFeesCard(shouldRefresh);
-  const { width } = useWindowDimensions();
   const fill = sums.payable === 0 ? 0 : Math.min(1, Math.max(0, sums.paid / sums.payable));
   const rows = [
     { label: STRINGS.paid, value: sums.paid, colour: COLORS.lightGreen, id: 'paid' },
@@ -26,7 +25,8 @@ export function PaymentsDashboard({ shouldRefresh }: { showIndicator?: boolean; 
           <Text style={styles.total} testID="dashboard.fees.total">
             {`${amount(sums.paid)} / ${amount(sums.payable)}`}
           </Text>
-          <View style={[styles.bar, { width: width - 70 }]}>
+          {/* As wide as the card holds: on a phone, the screen less 70. */}
+          <View style={styles.bar}>
             <View style={[styles.fill, { width: `${fill * 100}%` }]} />
           </View>
           {rows.map((row) => (
@@ -53,7 +53,6 @@ const styles = StyleSheet.create({
     backgroundColor: COLORS.lightYellow,
     marginVertical: 10,
     overflow: 'hidden',
-    alignSelf: 'center',
   },
   fill: { height: 10, borderRadius: 5, backgroundColor: COLORS.lightGreen },
   row: {

@@ -1,4 +1,5 @@
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useState } from 'react';
+import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import type { BarChartProps } from '../../../components/BarChart';
 import { COLORS } from '../../../constants/COLORS';
@@ -18,6 +19,7 @@ function BarChartOnFirstUse(props: BarChartProps) {
   return <Chart {...props} />;
 }
 
+const CHART_HEIGHT = 220;
 const FRONT = [COLORS.lavender, COLORS.orange, COLORS.cyan];
 const BACK = ['#EFEBFF', '#FFE9DC', '#DEF6F9'];
 /** Campus average, the student's average and the campus maximum, as percentages. */
@@ -36,27 +38,33 @@ export function PerformanceGraph({
     { colour: COLORS.orange, label: STRINGS.myAverage },
     { colour: COLORS.cyan, label: STRINGS.topperAverage },
   ];
-  const { width } = useWindowDimensions();
+  // As wide as the card that holds it; drawn once that width is known.
+  const [width, setWidth] = useState(0);
+  const measured = (event: LayoutChangeEvent) => setWidth(Math.floor(event.nativeEvent.layout.width));
   return (
-    <View>
-      <BarChartOnFirstUse
-        testID={testID}
-        width={width - 20}
-        height={220}
-        padding={{ top: 20, bottom: 20, left: 50, right: 50 }}
-        categoryPadding={40}
-        valuePadding={10}
-        domain={[0, 100]}
-        ticks={[0, 20, 40, 60, 80, 100]}
-        tickFormat={(tick) => `${tick}%`}
-        barWidth={40}
-        cornerRadius={10}
-        baseLine={{ color: '#E6E6E6', width: 2 }}
-        layers={[
-          { values: [100, 100, 100], colors: BACK },
-          { values: performanceBars(record), colors: FRONT, label: barLabel },
-        ]}
-      />
+    <View onLayout={measured}>
+      {width > 0 ? (
+        <BarChartOnFirstUse
+          testID={testID}
+          width={width}
+          height={CHART_HEIGHT}
+          padding={{ top: 20, bottom: 20, left: 50, right: 50 }}
+          categoryPadding={40}
+          valuePadding={10}
+          domain={[0, 100]}
+          ticks={[0, 20, 40, 60, 80, 100]}
+          tickFormat={(tick) => `${tick}%`}
+          barWidth={40}
+          cornerRadius={10}
+          baseLine={{ color: '#E6E6E6', width: 2 }}
+          layers={[
+            { values: [100, 100, 100], colors: BACK },
+            { values: performanceBars(record), colors: FRONT, label: barLabel },
+          ]}
+        />
+      ) : (
+        <View style={styles.chartRoom} />
+      )}
       <View style={styles.legend}>
         {legend.map((entry) => (
           <View key={entry.label} style={styles.entry}>
@@ -70,6 +78,7 @@ export function PerformanceGraph({
 }
 
 const styles = StyleSheet.create({
+  chartRoom: { height: CHART_HEIGHT },
   legend: { flexDirection: 'row', justifyContent: 'center', marginTop: 4 },
   entry: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 6 },
   pill: { width: 21, height: 13.5, borderRadius: 10, marginRight: 4 },

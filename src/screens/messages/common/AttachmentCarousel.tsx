@@ -7,7 +7,6 @@ import {
   ScrollView,
   StyleSheet,
   Text,
-  useWindowDimensions,
   View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -17,6 +16,7 @@ import { useDragPaging } from '../../../components/useDragPaging';
 import { image } from '../../../assets/images';
 import { COLORS } from '../../../constants/COLORS';
 import type { Attachment } from '../../../network/wireTypes';
+import { useAppSize } from '../../../platform/adapters/AppColumn';
 import { log } from '../../../utils/log';
 import { tileOf, type TileKind } from './attachments';
 
@@ -85,7 +85,7 @@ export function AttachmentCarousel({
   pictureWidth,
   testID,
 }: AttachmentCarouselProps) {
-  const { width: windowWidth } = useWindowDimensions();
+  const { width: windowWidth } = useAppSize();
   const [active, setActive] = useState(0);
   const listWidth = windowWidth - 24;
   const tileWidth = windowWidth - 22;

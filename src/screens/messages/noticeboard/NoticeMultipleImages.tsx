@@ -1,9 +1,10 @@
 import { memo } from 'react';
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { LinkedText } from '../../../components/LinkedText';
 import { COLORS } from '../../../constants/COLORS';
 import type { NoticePost } from '../../../network/wireTypes';
+import { useAppSize } from '../../../platform/adapters/AppColumn';
 import { AttachmentCarousel } from '../common/AttachmentCarousel';
 import { PostCard } from '../common/PostCard';
 import { textOrEmpty } from '../../../utils/fields';
@@ -22,7 +23,7 @@ export const NoticeMultipleImages = memo(function NoticeMultipleImages({
   data: NoticePost;
   testID: string;
 }) {
-  const { width } = useWindowDimensions();
+  const { width } = useAppSize();
   return (
     <PostCard testID={testID}>
       <View style={styles.texts}>

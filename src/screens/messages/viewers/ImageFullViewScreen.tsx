@@ -1,10 +1,11 @@
 import { ImageZoom, type ImageZoomRef } from '@likashefqet/react-native-image-zoom';
 import { useMemo, useRef } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
 import { COLORS } from '../../../constants/COLORS';
 import type { ScreenProps } from '../../../navigation/unmountWhenLeft';
+import { useAppSize } from '../../../platform/adapters/AppColumn';
 import { useViewer } from './useViewer';
 import { useDesktopZoom } from './useDesktopZoom';
 
@@ -19,7 +20,7 @@ const MAX_SCALE = 5;
  */
 export function ImageFullView({ route }: ScreenProps) {
   const { navigation, params } = useViewer(route);
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useAppSize();
   const zoom = useRef<ImageZoomRef | null>(null);
   const area = useDesktopZoom(zoom, MIN_SCALE, MAX_SCALE);
 

@@ -1,10 +1,11 @@
 import { useEffect } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { image } from '../../../assets/images';
 import { COLORS } from '../../../constants/COLORS';
 import { DownloadButton } from '../../../navigation/HeaderButtons';
 import type { ScreenProps } from '../../../navigation/unmountWhenLeft';
+import { useAppSize } from '../../../platform/adapters/AppColumn';
 import { PdfView } from '../../../platform/adapters/PdfView';
 import { log } from '../../../utils/log';
 import { useViewer } from './useViewer';
@@ -13,7 +14,7 @@ import { officeCard, viewerKind } from './viewers';
 /** A PDF, an office document's card or a picture, by the file name's extension; else nothing. */
 export function WordDocumentViewer({ route }: ScreenProps) {
   const { navigation, params, download } = useViewer(route);
-  const { width } = useWindowDimensions();
+  const { width } = useAppSize();
   const kind = viewerKind(params.fileName);
 
   useEffect(() => {

@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react';
-import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { image } from '../../../assets/images';
 import { COLORS } from '../../../constants/COLORS';
 import { STRINGS } from '../../../constants/STRINGS';
 import { useModalBack } from '../../../platform/useBackPress';
+import { AppModal } from '../../../platform/adapters/AppColumn';
 import { BusyOverlay } from '../../auth/common/AuthParts';
 
 /** "No Data Available" under its picture. */
@@ -28,9 +29,9 @@ export function WindowBusy({ visible }: { visible: boolean }) {
   useModalBack(visible, ignoreBack);
   if (!visible) return null;
   return (
-    <Modal transparent visible animationType="none" onRequestClose={ignoreBack}>
+    <AppModal transparent visible animationType="none" onRequestClose={ignoreBack}>
       <BusyOverlay visible />
-    </Modal>
+    </AppModal>
   );
 }
 

@@ -1,9 +1,10 @@
-import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { image } from '../../../assets/images';
 import { COLORS } from '../../../constants/COLORS';
 import { STRINGS } from '../../../constants/STRINGS';
 import type { EstoreHistoryEntry } from '../../../network/wireTypes';
+import { useAppSize } from '../../../platform/adapters/AppColumn';
 import { BusyOverlay } from '../../auth/common/AuthParts';
 import { paymentStyles } from '../common/PaymentParts';
 import { textOrEmpty } from '../../../utils/fields';
@@ -50,7 +51,7 @@ function OrderCard({
   onReceipt: () => void;
   onCheck: () => void;
 }) {
-  const { width } = useWindowDimensions();
+  const { width } = useAppSize();
   const order = orderOf(entry);
   const look = statusLook(order.paymentStatus);
   return (

@@ -1,7 +1,8 @@
-import { Image, Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { COLORS } from '../../../constants/COLORS';
 import { useModalBack } from '../../../platform/useBackPress';
+import { AppModal, useAppSize } from '../../../platform/adapters/AppColumn';
 import { textOrEmpty } from '../../../utils/fields';
 import type { CartProduct } from './cart';
 
@@ -19,7 +20,7 @@ export interface PictureModalProps {
  * and "Close". The backdrop and the back key close it too.
  */
 export function PictureModal({ gallery, onMoved, onClose }: PictureModalProps) {
-  const { width } = useWindowDimensions();
+  const { width } = useAppSize();
   useModalBack(gallery !== null, onClose);
   if (gallery === null) return null;
   carousel ??= (
@@ -29,7 +30,7 @@ export function PictureModal({ gallery, onMoved, onClose }: PictureModalProps) {
   const pictures = gallery.product.productImages;
   const height = width * 0.8;
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={onClose}>
+    <AppModal transparent visible animationType="fade" onRequestClose={onClose}>
       <Pressable style={styles.backdrop} onPress={onClose} testID="estoreCart.pictures.backdrop" />
       <View style={styles.centre} pointerEvents="box-none">
         <View style={[styles.sheet, { width }]} testID="estoreCart.pictures">
@@ -61,7 +62,7 @@ export function PictureModal({ gallery, onMoved, onClose }: PictureModalProps) {
           </Pressable>
         </View>
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 
