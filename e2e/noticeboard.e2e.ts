@@ -203,6 +203,12 @@ it('filters by type without storing, searches, and comes back to the stored page
 
   await page.getByTestId('noticeboard.noticeType').click();
   await page.getByTestId('noticeboard.noticeType.Sports').click();
+  // The unfiltered list may hold the same notice: wait for the filtered request itself.
+  await until(
+    async () =>
+      JSON.stringify((await noticeRequests(control)).at(-1)?.body).includes('"activityType":"Sports"'),
+    'the Sports request',
+  );
   await page.waitForFunction(() => document.body.innerText.includes('Inter-House Football'));
   expect((await noticeRequests(control)).at(-1)).toEqual({
     page: '0',
