@@ -1,23 +1,13 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
-import type { BarChartProps } from '../../../components/BarChart';
+// On the web the chart is a first-use part (its SVG library in a chunk of its own, asked for as
+// soon as this module is evaluated, before the card's requests take the connections).
+import { BarChart } from '../../../components/BarChart';
 import { COLORS } from '../../../constants/COLORS';
 import { STRINGS } from '../../../constants/STRINGS';
 import type { OverallPerformance } from '../../../network/wireTypes';
 import { barLabel, performanceBars } from './performance';
-
-type BarChartComponent = (props: BarChartProps) => React.ReactElement;
-let barChart: BarChartComponent | null = null;
-
-/** The chart and its drawing library are loaded when a chart is first drawn, not at start-up. */
-function BarChartOnFirstUse(props: BarChartProps) {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports -- required on first draw
-  barChart ??= (require('../../../components/BarChart') as typeof import('../../../components/BarChart'))
-    .BarChart;
-  const Chart = barChart;
-  return <Chart {...props} />;
-}
 
 const CHART_HEIGHT = 220;
 const FRONT = [COLORS.lavender, COLORS.orange, COLORS.cyan];
@@ -44,7 +34,7 @@ export function PerformanceGraph({
   return (
     <View onLayout={measured}>
       {width > 0 ? (
-        <BarChartOnFirstUse
+        <BarChart
           testID={testID}
           width={width}
           height={CHART_HEIGHT}
