@@ -5,7 +5,7 @@
 import type { Page } from 'playwright-core';
 
 import { DEMO_PARENT } from './control';
-import { middleOf } from './gestures';
+import { middleOf, touchDrag } from './gestures';
 import { openApp, type AppSession } from './harness';
 
 let app: AppSession;
@@ -13,10 +13,31 @@ afterEach(async () => {
   await app.close();
 });
 
-/** A tap on a menu item, once the menu has slid in and the item stands still. */
+/**
+ * A tap on a menu item, once the menu has slid in and the item stands still; an item below the
+ * screen's edge is brought up first by dragging the menu with a finger, as a person would.
+ */
 async function tapMenuItem(page: Page, title: string): Promise<void> {
   await tap(page, 'header.menu');
-  await page.getByTestId('drawer').getByText(title, { exact: true }).tap();
+  const item = page.getByTestId('drawer').getByText(title, { exact: true });
+  await item.waitFor();
+  const standing = async () => {
+    let last = await item.boundingBox();
+    for (;;) {
+      await page.waitForTimeout(100);
+      const now = await item.boundingBox();
+      if (now && last && now.x === last.x && now.y === last.y) return now;
+      last = now;
+    }
+  };
+  const height = page.viewportSize()!.height;
+  let box = await standing();
+  for (let drag = 0; drag < 5 && box.y + box.height > height; drag++) {
+    const menu = await middleOf(page, 'drawer');
+    await touchDrag(page, { x: menu.x, y: menu.y + 150 }, { x: menu.x, y: menu.y - 150 });
+    box = await standing();
+  }
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
 }
 
 /** A tap of a finger at the middle of an element, once it shows. */
