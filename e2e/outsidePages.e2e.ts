@@ -12,7 +12,9 @@ import type { Page } from 'playwright-core';
 import { Control, signInThroughApi } from './control';
 import { viewProducts } from './estoreSteps';
 import { openApp, outsideTab, type AppSession } from './harness';
+import { openScreen } from './navigate';
 import { serverUrl } from './workers';
+import { screens } from '../src/navigation/routes';
 
 /** How late the last request of each chain answers: past the browser's few seconds after a tap. */
 const LATE_MS = 6000;
@@ -50,11 +52,6 @@ afterEach(async () => {
   await control.clearFaults();
 });
 
-async function openFromMenu(page: Page, item: number): Promise<void> {
-  await page.getByTestId('header.menu').click();
-  await page.getByTestId(`drawer.item.${item}`).click();
-}
-
 /** The payment page of the stand-in, whatever the order. */
 const paymentPage = (app: string) => `${app}pay/validate`;
 
@@ -63,7 +60,7 @@ const ROADS: Road[] = [
     name: 'the payment page of a fee payment',
     last: 'unifiedOrderCreate',
     async reach(page) {
-      await openFromMenu(page, 8);
+      await openScreen(page, screens.PaymentsMain);
       await page.getByTestId('fees.year.2.payFees').click();
       await page.getByTestId('feePayment.confirm').waitFor();
       await page.getByTestId('busy').waitFor({ state: 'detached' });
@@ -77,7 +74,7 @@ const ROADS: Road[] = [
     async reach(page) {
       await control.post('estore', { school: 'PUSC' });
       await control.post('previous-order', { userUniqueId: 100245, answer: 'true' });
-      await openFromMenu(page, 11);
+      await openScreen(page, screens.EStore);
       await viewProducts(page);
       await page.getByTestId('estoreCart.product.1.plus').click();
       await page.getByTestId('estoreCart.next').click();
@@ -90,7 +87,7 @@ const ROADS: Road[] = [
     name: 'Dravimo, signed on',
     last: 'zandrelSso',
     async reach(page) {
-      await openFromMenu(page, 6);
+      await openScreen(page, screens.Zandrel);
       // The sign-on probe has answered.
       await page.getByTestId('zandrel.chooser').waitFor();
     },
@@ -101,7 +98,7 @@ const ROADS: Road[] = [
     name: 'the store page after a rating of 5',
     last: 'setFeedback',
     async reach(page) {
-      await openFromMenu(page, 13);
+      await openScreen(page, screens.Feedback);
       await page.getByTestId('feedback.face.5').click();
     },
     tap: 'feedback.rateNow',

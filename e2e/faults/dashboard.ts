@@ -39,8 +39,12 @@ const shownAfter = (operation: string, kind: Kind): Shown | null => {
   return noData ? 'noData' : 'cached';
 };
 const text = (page: Page, testID: string) => page.getByTestId(testID).innerText();
-const chartLabels = (page: Page) =>
-  page.getByTestId('dashboard.performance.chart').locator('text').allTextContents();
+/** The chart's texts, once it is drawn (at its card's measured width, with its library). */
+async function chartLabels(page: Page): Promise<string[]> {
+  const texts = page.getByTestId('dashboard.performance.chart').locator('text');
+  await texts.first().waitFor();
+  return texts.allTextContents();
+}
 
 /** Checks the faulted operation's card, or its stored key for the two prefetches. */
 async function expectShown(page: Page, operation: string, shown: Shown, store: Record<string, string>) {
