@@ -109,7 +109,7 @@ describe('e-Store Products', () => {
     await page.getByTestId('estoreCart.next').click();
     expect(await toastText(page)).toBe('Please select all required options');
     await page.getByTestId('estoreCart.product.0.option').click();
-    await page.getByTestId('estoreCart.product.0.option.Size 32').click();
+    await page.getByTestId('estoreCart.product.0.option.1').click();
     expect(await text(page, 'estoreCart.product.0.price')).toBe('₹950 + GST 5% (Approx)');
     expect(await borderColour(page, 0)).toBe(GREEN);
     await page.getByTestId('estoreCart.product.2.plus').click();
@@ -118,7 +118,7 @@ describe('e-Store Products', () => {
     await page.getByTestId('estoreCart.product.4.minus').click();
     expect(await text(page, 'estoreCart.product.4.quantity')).toBe('1');
     await page.getByTestId('estoreCart.product.4.option').click();
-    await page.getByTestId('estoreCart.product.4.option.Size 7').click();
+    await page.getByTestId('estoreCart.product.4.option.1').click();
     // 1995 + 236 + 70.76 + 283.50 + 802.40
     expect(await text(page, 'estoreCart.total')).toBe('₹3387.66');
 

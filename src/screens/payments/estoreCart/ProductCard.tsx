@@ -78,8 +78,7 @@ export const ProductCard = memo(function ProductCard({
             <FilterDropdown
               placeholder="Select Option"
               choices={product.options}
-              value={line.optionsAvailable === '' ? null : line.optionsAvailable}
-              // The choice itself, by its place among the options: two options may share a text.
+              value={product.chosenOption}
               onPick={(choice) => onChoose(index, choice)}
               testID={`${testID}.option`}
             />

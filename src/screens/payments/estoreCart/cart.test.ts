@@ -86,8 +86,8 @@ describe('the products answer', () => {
       true,
     );
     expect(item.options).toEqual([
-      { label: 'S', value: 'S', productDetailsIndex: 0 },
-      { label: 'M', value: 'M', productDetailsIndex: 1 },
+      { label: 'S', value: '0', productDetailsIndex: 0 },
+      { label: 'M', value: '1', productDetailsIndex: 1 },
     ]);
     expect(item.sizeOptionsOpen).toBe(false);
     expect(item.productImages).toEqual([]);
@@ -182,6 +182,7 @@ describe('a cart line', () => {
       totalAmount: 315,
       optionsAvailable: 'L',
     });
+    expect(item.chosenOption).toBe('1');
     expect(borderOf(item.orderDetails)).toBe('chosen');
     expect(cartTotal([item])).toBe(31500);
   });

@@ -27,7 +27,10 @@ export interface ProductImage {
   [field: string]: unknown;
 }
 
-/** A choice of the option dropdown. */
+/**
+ * A choice of the option dropdown: the option's text, and its place among the product's options
+ * (as the dropdown's key, and as a number). Two options may share a text; the place tells them apart.
+ */
 export interface OptionChoice {
   label: string;
   value: string;
@@ -45,6 +48,8 @@ export interface CartProduct {
   productDetails: ProductDetails[];
   productImages: ProductImage[];
   options: OptionChoice[];
+  /** The dropdown's key of the option picked; null before the first pick. */
+  chosenOption: string | null;
   sizeOptionsOpen: boolean;
   orderDetails: OrderDetails;
   [field: string]: unknown;
@@ -95,7 +100,7 @@ export function prepareProduct(product: Record<string, unknown>, firstTime: bool
   const images = recordsOf(product.productImages);
   const options = details.map((detail, index) => {
     const text = textOrEmpty(detail.options);
-    return { label: text, value: text, productDetailsIndex: index };
+    return { label: text, value: String(index), productDetailsIndex: index };
   });
   const quantity = firstTime ? minQtyOf(product) : 0;
   const onlyOption = details.length === 1 ? textOrEmpty(first.options) : '';
@@ -104,6 +109,7 @@ export function prepareProduct(product: Record<string, unknown>, firstTime: bool
     productDetails: details,
     productImages: images.map((picture) => ({ ...picture, generatedUrl: '' })),
     options,
+    chosenOption: null,
     sizeOptionsOpen: false,
     orderDetails: startingLine(product.id, first.amount, gstRate(product.gst), quantity, onlyOption),
   };
@@ -121,10 +127,10 @@ export function chooseOption(product: CartProduct, choice: OptionChoice): CartPr
   if (detail === undefined) return product;
   const line = changedLine(
     product.orderDetails,
-    { amount: detail.amount, optionsAvailable: choice.value },
+    { amount: detail.amount, optionsAvailable: choice.label },
     gstRate(product.gst),
   );
-  return { ...product, orderDetails: line };
+  return { ...product, chosenOption: choice.value, orderDetails: line };
 }
 
 /** What "+" or "-" did: the product (unchanged when nothing happened), and a toast to show. */
