@@ -7,10 +7,10 @@ import type { Page } from 'playwright-core';
 
 import { Control, DEMO_PARENT, signInThroughApi } from './control';
 import { backToForeground, busyGone, openApp, signedInStore, toastText, type AppSession } from './harness';
+import { openScreen } from './navigate';
 import { serverUrl } from './workers';
 
 /** The menu position of "e-Store". */
-const ESTORE_ITEM = 11;
 const ZONE = 'Asia/Kolkata';
 
 let control: Control;
@@ -31,8 +31,8 @@ afterEach(async () => {
 async function openEstore(store: Record<string, string> = aarav): Promise<Page> {
   app = await openApp({ store, keepServerState: true, timezoneId: ZONE });
   const { page } = app;
-  await page.getByTestId('header.menu').click({ timeout: 15000 });
-  await page.getByTestId(`drawer.item.${ESTORE_ITEM}`).click();
+  await page.getByTestId('header.menu').waitFor({ timeout: 15000 });
+  await openScreen(page, 'e-Store');
   await page.getByTestId('estore.search').waitFor();
   await busyGone(page);
   return page;

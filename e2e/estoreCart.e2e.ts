@@ -16,10 +16,10 @@ import {
   toastText,
   type AppSession,
 } from './harness';
+import { openScreen } from './navigate';
 import { serverUrl } from './workers';
 
 /** The menu position of "e-Store". */
-const ESTORE_ITEM = 11;
 
 let control: Control;
 let app: AppSession;
@@ -42,16 +42,8 @@ afterEach(async () => {
   await app.close();
 });
 
-/** The e-store's Search tab of a "PUSC" school, its four filters chosen. */
-async function openSearch(page: Page): Promise<void> {
-  await page.getByTestId('header.menu').click();
-  await page.getByTestId(`drawer.item.${ESTORE_ITEM}`).click();
-  await chooseFilters(page);
-}
-
 async function openProducts(page: Page): Promise<void> {
-  await page.getByTestId('header.menu').click();
-  await page.getByTestId(`drawer.item.${ESTORE_ITEM}`).click();
+  await openScreen(page, 'e-Store');
   await viewProducts(page);
 }
 
@@ -63,7 +55,6 @@ const borderColour = (page: Page, index: number) =>
 
 const GREEN = 'rgb(60, 176, 67)';
 const RED = 'rgb(222, 96, 88)';
-const NONE = 'rgba(0, 0, 0, 0)';
 
 describe('e-Store Products', () => {
   it('shows the products for the filters with their pictures, prices and borders', async () => {

@@ -9,10 +9,10 @@ import type { Page } from 'playwright-core';
 
 import { Control, signInThroughApi } from './control';
 import { backToForeground, openApp, outsideTab, type AppSession } from './harness';
+import { openScreen } from './navigate';
 import { serverUrl } from './workers';
 
 /** The menu position of "Fees and Payments". */
-const FEES_ITEM = 8;
 /** Positions of the years on the Fees screen, newest first. */
 const CURRENT_YEAR = 0;
 const OLDEST_YEAR = 2;
@@ -44,8 +44,7 @@ afterEach(async () => {
 });
 
 async function openFeePayment(page: Page, year: number): Promise<void> {
-  await page.getByTestId('header.menu').click();
-  await page.getByTestId(`drawer.item.${FEES_ITEM}`).click();
+  await openScreen(page, 'Fees');
   await page.getByTestId(`fees.year.${year}.payFees`).click();
   await page.getByTestId('feePayment.confirm').waitFor();
   await page.getByTestId('busy').waitFor({ state: 'detached' });

@@ -6,15 +6,11 @@ import type { Page } from 'playwright-core';
 
 import { Control, signInThroughApi, type LoggedRequest } from './control';
 import { openApp, outsideTab, toastText, type AppSession } from './harness';
-import { openedAddresses, recordOpenedAddresses } from './navigate';
+import { openedAddresses, recordOpenedAddresses, openScreen } from './navigate';
 import { serverUrl } from './workers';
 
 let app: AppSession;
 let signedIn: Record<string, string>;
-
-/** Menu positions (drawer.item.N) of the two items. */
-const CONTACT_US = 12;
-const FEEDBACK = 13;
 
 beforeAll(async () => {
   const control = new Control(serverUrl());
@@ -31,9 +27,8 @@ afterEach(async () => {
   await app.close();
 });
 
-async function openFromMenu(page: Page, item: number, sheet: string): Promise<void> {
-  await page.getByTestId('header.menu').click();
-  await page.getByTestId(`drawer.item.${item}`).click();
+async function openFromMenu(page: Page, route: 'Contact Us' | 'Feedback', sheet: string): Promise<void> {
+  await openScreen(page, route);
   await page.getByTestId(sheet).waitFor();
   // Let the sheet slide up and the backdrop fade in.
   await page.waitForTimeout(1100);
@@ -45,7 +40,7 @@ const feedbackRequests = async (app: AppSession) =>
 describe('Feedback', () => {
   it('at 2 without a text shows "Feedback cannot be empty", sends nothing and closes', async () => {
     const { page } = app;
-    await openFromMenu(page, FEEDBACK, 'feedback');
+    await openFromMenu(page, 'Feedback', 'feedback');
     await page.getByTestId('feedback.face.2').click();
     expect(await page.getByTestId('feedback.counter').textContent()).toBe('0/254');
     await app.screenshot('feedback-2');
@@ -57,7 +52,7 @@ describe('Feedback', () => {
 
   it('sends 5 with the text typed at 2 on "Rate Now", then opens the store page', async () => {
     const { page } = app;
-    await openFromMenu(page, FEEDBACK, 'feedback');
+    await openFromMenu(page, 'Feedback', 'feedback');
     await page.getByTestId('feedback.face.2').click();
     await page.getByTestId('feedback.text').fill('The timetable could show room numbers.');
     await page.getByTestId('feedback.face.5').click();
@@ -80,7 +75,7 @@ describe('Feedback', () => {
 
   it('leaves on Escape (the back key) but not on a tap beside the sheet', async () => {
     const { page } = app;
-    await openFromMenu(page, FEEDBACK, 'feedback');
+    await openFromMenu(page, 'Feedback', 'feedback');
     await page.mouse.click(200, 60);
     await page.waitForTimeout(300);
     expect(await page.getByTestId('feedback').isVisible()).toBe(true);
@@ -92,7 +87,7 @@ describe('Feedback', () => {
 describe('Contact Us', () => {
   it('hands the dial form and the mail address to the browser; a tap beside it does not leave', async () => {
     const { page } = app;
-    await openFromMenu(page, CONTACT_US, 'contactUs');
+    await openFromMenu(page, 'Contact Us', 'contactUs');
     expect(await page.getByTestId('contactUs.call').textContent()).toBe('+91 8000000000');
     await app.screenshot('contact-us');
 

@@ -7,10 +7,10 @@ import type { Page } from 'playwright-core';
 
 import { Control, signInThroughApi } from './control';
 import { backToForeground, openApp, type AppSession } from './harness';
+import { openScreen } from './navigate';
 import { serverUrl } from './workers';
 
 /** The menu position of "Fees and Payments". */
-const FEES_ITEM = 8;
 
 let control: Control;
 let app: AppSession;
@@ -35,8 +35,7 @@ afterEach(async () => {
 });
 
 async function openFees(page: Page): Promise<void> {
-  await page.getByTestId('header.menu').click();
-  await page.getByTestId(`drawer.item.${FEES_ITEM}`).click();
+  await openScreen(page, 'Fees');
   await page.getByTestId('fees').waitFor();
 }
 

@@ -3,12 +3,11 @@ import type { Page, Request } from 'playwright-core';
 import { CLICK_SCRIPT } from '../src/screens/messages/learning/webNavigation';
 import { Control, type LoggedRequest } from './control';
 import { openApp, outsideTab, signedInStore, type AppSession } from './harness';
+import { openScreen } from './navigate';
 import { serverUrl } from './workers';
 
 /** The demo parent; her first student (Aarav) is subscribed at the learning site, Diya is not. */
 const PARENT = { username: 'meera.iyer', password: 'Hillview@2025' };
-const LEARN_ITEM = 5;
-const ZANDREL_ITEM = 6;
 
 let control: Control;
 let aarav: Record<string, string>;
@@ -26,11 +25,11 @@ afterEach(async () => {
   await app.close();
 });
 
-async function openItem(store: Record<string, string>, item: number): Promise<Page> {
+async function openItem(store: Record<string, string>, route: 'Learn' | 'Zandrel'): Promise<Page> {
   app = await openApp({ store, keepServerState: true });
   const { page } = app;
-  await page.getByTestId('header.menu').click({ timeout: 20000 });
-  await page.getByTestId(`drawer.item.${item}`).click();
+  await page.getByTestId('header.menu').waitFor({ timeout: 20000 });
+  await openScreen(page, route);
   return page;
 }
 
@@ -67,7 +66,7 @@ describe('Zandrel', () => {
   });
 
   it('signs on for a section, shows it framed, and leaves with the usage event', async () => {
-    const page = await openItem(aarav, ZANDREL_ITEM);
+    const page = await openItem(aarav, 'Zandrel');
     await page.getByTestId('zandrel.chooser').waitFor();
     // Let the menu finish sliding out.
     await page.waitForTimeout(600);
@@ -113,7 +112,7 @@ describe('Zandrel', () => {
   });
 
   it('the expanded button folds back after 3000 ms', async () => {
-    const page = await openItem(aarav, ZANDREL_ITEM);
+    const page = await openItem(aarav, 'Zandrel');
     await page.getByTestId('zandrel.section.0').click();
     await page.getByTestId('zandrel.exit').click();
     await page.getByText('Back to Quenzo', { exact: true }).waitFor();
@@ -122,7 +121,7 @@ describe('Zandrel', () => {
   });
 
   it('opens Dravimo signed on in a new tab, after leaving, with no usage event', async () => {
-    const page = await openItem(aarav, ZANDREL_ITEM);
+    const page = await openItem(aarav, 'Zandrel');
     await page.getByTestId('zandrel.chooser').waitFor();
     const opened = outsideTab(page);
     await page.getByTestId('zandrel.section.3').click();
@@ -137,7 +136,7 @@ describe('Zandrel', () => {
   });
 
   it('tells a number without a subscription so, with nothing else, and closes', async () => {
-    const page = await openItem(diya, ZANDREL_ITEM);
+    const page = await openItem(diya, 'Zandrel');
     const notice = page.getByTestId('zandrel.notSubscribed');
     await notice.waitFor();
     await page.waitForTimeout(600);
@@ -183,8 +182,8 @@ describe('Learn', () => {
       app = await openApp({ store: store(), keepServerState: true });
       const { page } = app;
       const seen = learnRequests(page);
-      await page.getByTestId('header.menu').click({ timeout: 20000 });
-      await page.getByTestId(`drawer.item.${LEARN_ITEM}`).click();
+      await page.getByTestId('header.menu').waitFor({ timeout: 20000 });
+      await openScreen(page, 'Learn');
       await page
         .frameLocator('[data-testid="learn.web.frame"]')
         .getByText('Learning Portal: sign-on')
