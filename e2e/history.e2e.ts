@@ -5,12 +5,12 @@
  */
 import type { Page } from 'playwright-core';
 
+import type { RouteName } from '../src/navigation/routes';
 import { Control } from './control';
 import { openApp, toastText, type AppSession } from './harness';
+import { openScreen } from './navigate';
 import { signedInStore } from './session';
 import { serverUrl } from './workers';
-
-const MENU = { home: 0, attendance: 2, noticeBoard: 3, learn: 5, fees: 8, contactUs: 12 };
 
 let app: AppSession | null = null;
 
@@ -34,9 +34,9 @@ const pathOf = (page: Page) => new URL(page.url()).pathname;
 const atPath = (page: Page, path: string) =>
   page.waitForFunction((wanted) => location.pathname === wanted, path, { timeout: 15000 });
 
-async function fromMenu(page: Page, item: number): Promise<void> {
-  await page.getByTestId('header.menu').click({ timeout: 20000 });
-  await page.getByTestId(`drawer.item.${item}`).click();
+async function fromMenu(page: Page, route: RouteName): Promise<void> {
+  await page.getByTestId('header.menu').waitFor({ timeout: 20000 });
+  await openScreen(page, route);
 }
 
 describe('the browser history', () => {
@@ -46,10 +46,10 @@ describe('the browser history', () => {
     await page.getByTestId('dashboard').waitFor({ timeout: 20000 });
     await atPath(page, '/home');
 
-    await fromMenu(page, MENU.noticeBoard);
+    await fromMenu(page, 'Noticeboard');
     await page.getByTestId('noticeboard').waitFor();
     await atPath(page, '/notice-board');
-    await fromMenu(page, MENU.contactUs);
+    await fromMenu(page, 'Contact Us');
     await page.getByTestId('contactUs').waitFor();
     await atPath(page, '/contact-us');
 
@@ -67,7 +67,7 @@ describe('the browser history', () => {
 
     // The menu is a step of its own: back closes it and stays on the screen.
     await page.getByTestId('header.menu').click();
-    await page.getByTestId(`drawer.item.${MENU.fees}`).waitFor();
+    await page.getByTestId('drawer.item.0').waitFor();
     await page.waitForTimeout(600);
     await page.goBack();
     await page.waitForFunction(() => {
@@ -81,7 +81,7 @@ describe('the browser history', () => {
   it('closes an open sheet first and stays on its screen', async () => {
     app = await signedIn();
     const { page } = app;
-    await fromMenu(page, MENU.attendance);
+    await fromMenu(page, 'Attendance');
     await page.getByTestId('attendance.selectMonth').click({ timeout: 15000 });
     await page.getByTestId('attendance.sheet').waitFor();
     await page.waitForTimeout(400);
@@ -99,7 +99,7 @@ describe('the browser history', () => {
   it('asks for a second back on the learning page before leaving it', async () => {
     app = await signedIn();
     const { page } = app;
-    await fromMenu(page, MENU.learn);
+    await fromMenu(page, 'Learn');
     await page.getByTestId('learn').waitFor({ timeout: 15000 });
     await atPath(page, '/learn');
 
@@ -116,7 +116,7 @@ describe('the browser history', () => {
   it('opens the screen of a reloaded or shared address once the session is read', async () => {
     app = await signedIn();
     const { page } = app;
-    await fromMenu(page, MENU.fees);
+    await fromMenu(page, 'Fees');
     await page.getByTestId('fees').waitFor({ timeout: 15000 });
     await atPath(page, '/fees');
 

@@ -7,16 +7,13 @@ import type { Page } from 'playwright-core';
 
 import { Control, signInThroughApi } from './control';
 import { atEnd, openApp, toastText, wheel, type AppSession } from './harness';
-import { navigateTo, navigationProbe } from './navigate';
+import { navigateTo, navigationProbe, openScreen } from './navigate';
 import { serverUrl } from './workers';
 
 const DESKTOP = { width: 1280, height: 800 };
 /** The phone the other runs use; its width is the column's. */
 const PHONE = { width: 412, height: 860 };
 const COLUMN = { left: (DESKTOP.width - PHONE.width) / 2, right: (DESKTOP.width + PHONE.width) / 2 };
-/** Menu positions (drawer.item.N). */
-const FEES_ITEM = 8;
-const FEEDBACK_ITEM = 13;
 
 let signedIn: Record<string, string>;
 let app: AppSession;
@@ -136,8 +133,7 @@ describe('a desktop window', () => {
 
   it('draws the fees in the column, each year card holding its bar and tiles', async () => {
     const page = await openAt(DESKTOP);
-    await page.getByTestId('header.menu').click();
-    await page.getByTestId(`drawer.item.${FEES_ITEM}`).click();
+    await openScreen(page, 'Fees');
     await page.getByTestId('fees.year.2').waitFor();
     await page.waitForTimeout(300);
     await app.screenshot('desktop-fees');
@@ -160,7 +156,7 @@ describe('a desktop window', () => {
     expect(await withinColumn(page, 'drawer')).toBe(true);
     await app.screenshot('desktop-drawer');
 
-    await page.getByTestId(`drawer.item.${FEEDBACK_ITEM}`).click();
+    await page.locator('[data-testid^="drawer.item."]').getByText('Feedback', { exact: true }).click();
     await page.getByTestId('feedback').waitFor();
     await page.waitForTimeout(1100);
     expect(await sides(page, 'feedback')).toEqual(COLUMN);
