@@ -1,10 +1,9 @@
 import type { FeeItem, FeeYearRecord } from '../../src/network/wireTypes';
 import { attendanceDays } from './academics';
 import { FEES } from './finance';
+import { paise } from '../money';
 
 /** The demo's data reads as a school's would: nothing a parent could never settle or see come true. */
-
-const paise = (amount: number | null | undefined) => Math.round((amount ?? 0) * 100);
 
 const feeItems = Object.entries(FEES).flatMap(([id, years]) =>
   (years as FeeYearRecord[]).flatMap((year) =>
@@ -24,7 +23,7 @@ describe('demo fees', () => {
       item.paidAmount,
       item.dueAmount,
       item.overdueAmount,
-    ].map(paise);
+    ].map((amount) => paise(amount ?? 0));
     expect(overdue).toBeGreaterThanOrEqual(0);
     expect(due).toBeGreaterThanOrEqual(overdue!);
     expect(due).toBe(final! - paid!);

@@ -38,7 +38,7 @@ function get(
   };
 }
 
-const isEmptyStudent = (context: OperationContext) =>
+export const isEmptyStudent = (context: OperationContext) =>
   context.currentStudent()?.userUniqueId === EMPTY_STUDENT;
 
 /** The student whose class has no marks yet has no averages or examinations either. */

@@ -3,6 +3,7 @@ import { ESTORE_SCHOOL, REGENERATED_RECEIPTS } from '../demo/estore';
 import { productsFor } from '../demo/estoreProducts';
 import type { EstoreHistoryEntry } from '../../src/network/wireTypes';
 import { RECEIPT_WITHOUT_DOCUMENT } from '../demo/finance';
+import { isEmptyStudent } from './academics';
 import { checkOrder, previousOrderAnswer } from './estoreCart';
 import { checkFeePayment, checkUnifiedOrder, keepFeePayment } from './feePayments';
 
@@ -114,11 +115,7 @@ export const paymentEndpoints: Endpoint[] = [
     // `POST /__control/estore` goes to every student.
     handle(context) {
       if (context.data.estoreSchool !== null) return ok(context.data.estoreSchool);
-      return ok(
-        context.currentStudent()?.userUniqueId === 100246
-          ? { ...ESTORE_SCHOOL, status: false }
-          : ESTORE_SCHOOL,
-      );
+      return ok(isEmptyStudent(context) ? { ...ESTORE_SCHOOL, status: false } : ESTORE_SCHOOL);
     },
   },
   {

@@ -13,7 +13,6 @@ import {
 import { COLORS } from '../constants/COLORS';
 import { AppModal, useAppSize } from '../platform/adapters/AppColumn';
 import { MessageHost } from '../platform/adapters/MessageHost';
-import { useModalBack } from '../platform/useBackPress';
 import { CLOSING_SHEET_PREFIX } from './closingSheet';
 
 /** How long the backdrop takes to fade in and out. */
@@ -78,7 +77,6 @@ export function ModalSheet({
   const [dim] = useState(() => new Animated.Value(0));
   const [slide] = useState(() => new Animated.Value(1));
   const closingId = `${CLOSING_SHEET_PREFIX}${useId()}`;
-  useModalBack(visible, onBack);
 
   useEffect(() => {
     const animation = Animated.parallel([

@@ -4,15 +4,15 @@ import { Platform } from 'react-native';
 import { platform } from './index';
 
 /**
- * Hears the back key while the calling component is mounted. The handler may change on every
- * render; the newest one answers. It returns true when it consumed the press.
+ * Hears the back key while the calling component is mounted and `active`. The handler may change
+ * on every render; the newest one answers. It returns true when it consumed the press.
  */
-export function useBackPress(handler: () => boolean): void {
+export function useBackPress(handler: () => boolean, active = true): void {
   const current = useRef(handler);
   useEffect(() => {
     current.current = handler;
   });
-  useEffect(() => platform.hardwareBack.subscribe(() => current.current()), []);
+  useEffect(() => (active ? platform.hardwareBack.subscribe(() => current.current()) : undefined), [active]);
 }
 
 /**
@@ -21,15 +21,11 @@ export function useBackPress(handler: () => boolean): void {
  * modal hears its key itself.
  */
 export function useModalBack(shown: boolean, onRequestClose: (() => void) | undefined): void {
-  const current = useRef(onRequestClose);
-  useEffect(() => {
-    current.current = onRequestClose;
-  });
-  useEffect(() => {
-    if (!shown || Platform.OS !== 'web') return undefined;
-    return platform.hardwareBack.subscribe(() => {
-      current.current?.();
+  useBackPress(
+    () => {
+      onRequestClose?.();
       return true;
-    });
-  }, [shown]);
+    },
+    shown && Platform.OS === 'web',
+  );
 }

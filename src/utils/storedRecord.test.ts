@@ -1,4 +1,6 @@
-import { studentField, studentIdOf } from './storedRecord';
+import { parseStoredRecord, studentField } from './storedRecord';
+
+const studentIdOf = (text: string | null) => studentField(parseStoredRecord(text), 'userUniqueId');
 
 describe('the chosen student record', () => {
   // Each case: the stored student, and the request value its `userUniqueId` gives.

@@ -41,11 +41,6 @@ export function studentField(student: StoredRecord | null, field: string): strin
   return idField(student?.[field]);
 }
 
-/** The chosen student's `userUniqueId` from the stored student text (see `studentField`). */
-export function studentIdOf(text: string | null): string | number | null {
-  return studentField(parseStoredRecord(text), 'userUniqueId');
-}
-
 /** Reads the chosen student's record; a failed read is logged and counts as no record. */
 export function readStudentRecord(store: KeyValueStore = platform.store): Promise<StoredRecord | null> {
   return readStoredRecord(STUDENT_DATA_KEY, store);

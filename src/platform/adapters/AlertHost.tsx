@@ -2,7 +2,6 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { COLORS } from '../../constants/COLORS';
-import { useModalBack } from '../useBackPress';
 import { AppModal } from './AppColumn';
 import { alertQueue, type QueuedAlert } from './alertQueue';
 
@@ -15,7 +14,6 @@ export function AlertHost() {
   const cancel = () => {
     if (alert?.cancelable) alertQueue.dismiss(alert.id);
   };
-  useModalBack(alert !== undefined, cancel);
   if (!alert) return null;
 
   const press = (onPress?: () => void) => {

@@ -1,5 +1,7 @@
 import { Modal, StyleSheet, useWindowDimensions, View, type ModalProps, type ViewStyle } from 'react-native';
 
+import { useModalBack } from '../useBackPress';
+
 /** The width of the phone screen the app is drawn for: a wider window draws it in a column this wide. */
 const PHONE_WIDTH = 412;
 /** Height to width of that phone's screen. */
@@ -47,9 +49,14 @@ export const appColumn = [styles.column, { boxShadow: '0px 0px 24px rgba(0, 0, 0
 /**
  * A modal drawn in the app's column: the web draws a modal as a layer over the whole page, so its
  * content goes in a column of its own. That column lets taps through wherever the modal does.
+ * While it is shown and takes taps, the browser's back is its `onRequestClose`, as a phone's back
+ * key goes to the dialog on top.
  */
 export function AppModal({ children, ...props }: ModalProps) {
   const through = props.pointerEvents === 'none' ? 'none' : 'box-none';
+  // The browser's back brings no event to hand on.
+  const close = props.onRequestClose as (() => void) | undefined;
+  useModalBack(props.visible !== false && props.pointerEvents !== 'none', close);
   return (
     <Modal {...props}>
       <View style={styles.column} pointerEvents={through}>

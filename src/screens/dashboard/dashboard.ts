@@ -3,7 +3,7 @@ import { AppConstants } from '../../constants/AppConstants';
 import type { Id, BannerItem } from '../../network/wireTypes';
 import { platform, type OperatingSystem } from '../../platform';
 import { loadCacheFirst, loadsStillCurrent, type Answer, type CacheFirstSpec } from '../../utils/cacheFirst';
-import { idField, isRecord } from '../../utils/fields';
+import { idField, isRecord, textIn } from '../../utils/fields';
 import { log } from '../../utils/log';
 import { readStudentRecord, studentField } from '../../utils/storedRecord';
 
@@ -129,8 +129,8 @@ export async function getAcademicYear(fetchYear: () => Promise<Answer>): Promise
     return false;
   }
   if (!current() || !isDataRecord(answer)) return false;
-  const year = (answer.data as Record<string, unknown>).academicYear;
-  if (typeof year !== 'string' || year === '') return false;
+  const year = textIn(answer.data, 'academicYear');
+  if (year === null) return false;
   try {
     await platform.store.setItem(AppConstants.ACADEMIC_YEAR, year);
     return current();

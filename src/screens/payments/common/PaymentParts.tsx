@@ -4,7 +4,6 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { image } from '../../../assets/images';
 import { COLORS } from '../../../constants/COLORS';
 import { STRINGS } from '../../../constants/STRINGS';
-import { useModalBack } from '../../../platform/useBackPress';
 import { AppModal } from '../../../platform/adapters/AppColumn';
 import { BusyOverlay } from '../../auth/common/AuthParts';
 
@@ -26,7 +25,6 @@ export function PaymentsNoData({ testID }: { testID: string }) {
  * lies over a sheet opened before it.
  */
 export function WindowBusy({ visible }: { visible: boolean }) {
-  useModalBack(visible, ignoreBack);
   if (!visible) return null;
   return (
     <AppModal transparent visible animationType="none" onRequestClose={ignoreBack}>

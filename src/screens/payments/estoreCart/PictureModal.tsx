@@ -1,7 +1,6 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { COLORS } from '../../../constants/COLORS';
-import { useModalBack } from '../../../platform/useBackPress';
 import { AppModal, useAppSize } from '../../../platform/adapters/AppColumn';
 import { textOrEmpty } from '../../../utils/fields';
 import type { CartProduct } from './cart';
@@ -21,7 +20,6 @@ export interface PictureModalProps {
  */
 export function PictureModal({ gallery, onMoved, onClose }: PictureModalProps) {
   const { width } = useAppSize();
-  useModalBack(gallery !== null, onClose);
   if (gallery === null) return null;
   carousel ??= (
     require('react-native-reanimated-carousel') as typeof import('react-native-reanimated-carousel')
