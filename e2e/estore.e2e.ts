@@ -10,7 +10,6 @@ import { backToForeground, busyGone, openApp, signedInStore, toastText, type App
 import { openScreen } from './navigate';
 import { serverUrl } from './workers';
 
-/** The menu position of "e-Store". */
 const ZONE = 'Asia/Kolkata';
 
 let control: Control;

@@ -19,8 +19,6 @@ import {
 import { openScreen } from './navigate';
 import { serverUrl } from './workers';
 
-/** The menu position of "e-Store". */
-
 let control: Control;
 let app: AppSession;
 let signedIn: Record<string, string>;

@@ -12,7 +12,6 @@ import { backToForeground, openApp, outsideTab, type AppSession } from './harnes
 import { openScreen } from './navigate';
 import { serverUrl } from './workers';
 
-/** The menu position of "Fees and Payments". */
 /** Positions of the years on the Fees screen, newest first. */
 const CURRENT_YEAR = 0;
 const OLDEST_YEAR = 2;

@@ -10,8 +10,6 @@ import { backToForeground, openApp, type AppSession } from './harness';
 import { openScreen } from './navigate';
 import { serverUrl } from './workers';
 
-/** The menu position of "Fees and Payments". */
-
 let control: Control;
 let app: AppSession;
 let signedIn: Record<string, string>;

@@ -62,12 +62,15 @@ export function tappable(route: string): boolean {
   return row !== undefined && (row.showInDrawer || row.showInTab);
 }
 
+/** A route the tests open: one of the route table's, or a viewer that only a tap on an item leads to. */
+export type OpenRoute = RouteName | 'wordDocumentViewer';
+
 /**
  * Opens a route of the signed-in part as the parent does: its tab button, else its menu item
  * (found by its title). A route that no tap leads to (a viewer, the products of an e-store) is
  * opened with its parameters through the probe, which the page must then have (navigationProbe).
  */
-export async function openScreen(page: Page, route: RouteName | string, params: Record<string, string> = {}) {
+export async function openScreen(page: Page, route: OpenRoute, params: Record<string, string> = {}) {
   const row = routes.find((candidate) => candidate.name === route);
   if (row?.showInTab) {
     await page.getByTestId(`tabs.${route.trim()}`).click();
@@ -80,27 +83,37 @@ export async function openScreen(page: Page, route: RouteName | string, params: 
   }
 }
 
-const SPLASH_MS = 2000;
+/** The splash animation. */
+export const SPLASH_MS = 2000;
 
 /**
- * The app signed in for a student (0: Aarav, 1: Diya), on a faked browser clock (at `time`, else
- * now) that then runs at normal speed, past the splash, on a route (openScreen) once the element
- * `shows` is there.
+ * Puts the page on a faked browser clock (at `time`, else now) that then runs at normal speed, and
+ * plays the splash at once; `whileShown` runs while the splash is still up (to watch the requests
+ * the start sends).
+ */
+export async function pastSplash(page: Page, time?: Date, whileShown?: () => void): Promise<void> {
+  await page.clock.install(time ? { time } : {});
+  // A clock set to another day must be there before the app reads the date.
+  if (time) await page.reload();
+  await page.getByTestId('splash').waitFor();
+  whileShown?.();
+  await page.clock.fastForward(SPLASH_MS + 100);
+}
+
+/**
+ * The app signed in for a student (0: Aarav, 1: Diya), past the splash (pastSplash, at `time`), on
+ * a route (openScreen) once the element `shows` is there.
  */
 export async function openSignedIn(
   control: Control,
-  route: RouteName | string,
+  route: OpenRoute,
   shows: string,
   options: { student?: number; time?: Date } = {},
 ): Promise<AppSession> {
   const { store } = await signedInStore(control.baseUrl, options.student);
   const app = await openApp({ store, keepServerState: true });
   const { page } = app;
-  await page.clock.install(options.time ? { time: options.time } : {});
-  // A clock set to another day must be there before the app reads the date.
-  if (options.time) await page.reload();
-  await page.getByTestId('splash').waitFor();
-  await page.clock.fastForward(SPLASH_MS + 100);
+  await pastSplash(page, options.time);
   await openScreen(page, route);
   await page.getByTestId(shows).waitFor();
   return app;

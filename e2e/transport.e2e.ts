@@ -6,6 +6,7 @@
  */
 import type { Page } from 'playwright-core';
 
+import { screens } from '../src/navigation/routes';
 import { Control } from './control';
 import type { AppSession } from './harness';
 import { openScreen, openSignedIn } from './navigate';
@@ -133,7 +134,7 @@ describe('Transportation', () => {
     const page = await openTransport(0);
     await page.getByTestId('busy').waitFor();
     expect(await control.waitForStreams(1)).toBe(1);
-    await openScreen(page, 'Home ');
+    await openScreen(page, screens.Dashboard);
     expect(await control.waitForStreams(0)).toBe(0);
     await page.clock.fastForward(MAP_DELAY_MS);
     expect(await page.getByTestId('transport').count()).toBe(0);

@@ -17,7 +17,6 @@ import {
   isOutlineKind,
   kindsBut,
   kindsOf,
-  messageFor,
   OUTLINE_KINDS,
   SCHOOL_DAY,
   settled,
@@ -121,11 +120,6 @@ const chartLabels = (page: Page) => page.getByTestId('analytics.chart').locator(
 const failed = (kind: Kind) => kind === 'error500' || kind === 'drop' || kind === 'notFound404Bare';
 const PERFORMANCE = { route: 'Performance', shows: 'analytics' } as const;
 
-/** The toast after the operation's fault: its message after a server error, else `message` if any. */
-async function expectFaultToast(page: Page, operation: string, kind: Kind, message?: string) {
-  await expectToast(page, kind === 'error500' ? messageFor(operation, kind) : message);
-}
-
 /** The performance tab's chart by fault: the cache stays unless a whole answer comes. */
 const analyticsRow = (operation: string): Row => ({
   operation,
@@ -157,7 +151,7 @@ const analyticsRow = (operation: string): Row => ({
       else await page.getByTestId('analytics.noTypes').waitFor();
     }
     if (operation === 'getAcademicYear' && !fresh) await page.getByTestId('analytics.noTypes').waitFor();
-    await expectFaultToast(page, operation, kind);
+    await expectToast(page, faultToast(operation, kind));
     const stored = await storeOf(page);
     const key = operation === 'getExamTypePerformance' ? 'analytics_tab_type' : 'dashboard_performance';
     if (!fresh) expect(stored[key]).toBe(cachedAnalytics[key]);
@@ -190,7 +184,7 @@ const examinationsRow = (operation: string): Row => ({
     } else {
       await page.getByTestId('exams.row.4').waitFor();
     }
-    await expectFaultToast(page, operation, kind);
+    await expectToast(page, faultToast(operation, kind));
     if (operation === 'getExamTypes') {
       await page.getByTestId('exams.filter').click();
       await page.getByTestId('exams.sheet').waitFor();
@@ -281,7 +275,7 @@ const resultRow = (operation: string): Row => ({
         expect((await cell(index)).replace(/\s/g, '')).toBe(fresh ? shown : blank);
       }
     }
-    await expectFaultToast(page, operation, kind);
+    await expectToast(page, faultToast(operation, kind));
     if (isOutlineKind(kind)) await expectUsable(page);
   },
 });
@@ -337,7 +331,7 @@ const reportRow = (operation: string): Row => ({
           ? undefined
           : report.missing;
       if (operation === 'getFile' && kind === 'error500') await expectNoToast(page);
-      else await expectFaultToast(page, operation, kind, message);
+      else await expectToast(page, faultToast(operation, kind) ?? message);
     }
     if (isOutlineKind(kind)) await expectUsable(page);
   },

@@ -2,12 +2,12 @@
 import type { Page } from 'playwright-core';
 
 import { DEMO_PARENT as PARENT } from '../control';
-import { busyGone, toastText } from '../harness';
+import { busyGone } from '../harness';
 import {
   expectDrawnSound,
   expectNavigable,
-  expectNoToast,
   expectStore,
+  expectToast,
   faultTable,
   fixtures,
   isOutlineKind,
@@ -51,8 +51,7 @@ interface Outcome {
 async function expectOutcome(page: Page, outcome: Outcome): Promise<void> {
   await page.getByTestId(outcome.screen).waitFor();
   await busyGone(page);
-  if (outcome.toast) expect(await toastText(page)).toBe(outcome.toast);
-  else await expectNoToast(page);
+  await expectToast(page, outcome.toast);
   if (outcome.subtitle !== undefined) {
     expect(await page.getByTestId('otp.subtitle').innerText()).toBe(outcome.subtitle);
   }

@@ -3,11 +3,13 @@ import type { Page } from 'playwright-core';
 
 import { FAULT_KINDS } from '../../devserver/faults';
 import { toastText } from '../harness';
+import { SPLASH_MS } from '../navigate';
 import {
   expectDrawnSound,
   expectNavigable,
-  expectNoToast,
+  expectToast,
   faultTable,
+  faultToast,
   fixtures,
   isOutlineKind,
   kindsOf,
@@ -16,7 +18,6 @@ import {
   requestsOf,
   SCHOOL_DAY,
   soundStore,
-  SPLASH_MS,
   storeOf,
   damage,
   type Kind,
@@ -97,8 +98,7 @@ const cardRow = (operation: string): Row => ({
   async steps({ page, kind, answered }) {
     await answered;
     await page.getByTestId('dashboard').waitFor();
-    if (kind === 'error500') expect(await toastText(page)).toBe(messageFor(operation, kind));
-    else await expectNoToast(page);
+    await expectToast(page, faultToast(operation, kind));
     const store = await soundStore(page);
     const shown = shownAfter(operation, kind);
     if (shown !== null) await expectShown(page, operation, shown, store);

@@ -59,6 +59,14 @@ async function openList(page: Page, operation: string): Promise<boolean> {
   return history;
 }
 
+/** The shell settled (the dashboard's keys written): the store as it then is. */
+async function settledStore(page: Page): Promise<Record<string, string>> {
+  await page.getByTestId('header.menu').waitFor();
+  await dashboardStored(page);
+  await busyGone(page);
+  return storeOf(page);
+}
+
 /** Each list: the cards only from a list; every other answer leaves the empty state. */
 const feeListRow = (operation: string): Row => ({
   operation,
@@ -88,9 +96,7 @@ const feeOutlineRow = (operation: string): Row => ({
   kinds: kindsOf(OUTLINE_KINDS),
   faultLater: true,
   async steps({ page, switchFault }) {
-    await page.getByTestId('header.menu').waitFor();
-    await dashboardStored(page);
-    await busyGone(page);
+    await settledStore(page);
     await switchFault();
     const history = await openList(page, operation);
     await page.getByTestId(history ? 'history.entry.0' : 'fees.year.0.viewDetails').click();
@@ -280,9 +286,8 @@ faultTable('EStore', [
     await answered;
     await busyGone(page);
     const silent = ['emptyBody', 'notFound404Bare', 'drop'].includes(kind);
-    if (kind === 'error500') expect(await toastText(page)).toBe(messageFor('updateEstoreStatus', kind));
-    else if (silent) await expectNoToast(page);
-    else expect(await toastText(page)).toBe('Payment not yet confirmed by the bank. Check in 30 minutes.');
+    const waitToast = silent ? undefined : 'Payment not yet confirmed by the bank. Check in 30 minutes.';
+    await expectToast(page, faultToast('updateEstoreStatus', kind) ?? waitToast);
     expect((await page.getByTestId('estoreHistory.order.4.status').innerText()).trim()).toBe('PENDING');
     if (isOutlineKind(kind)) await expectUsable(page);
     await expectEstoreNotKept(page);
@@ -370,12 +375,14 @@ faultTable(
   },
 );
 
+/** What the app says to an answer it cannot use. */
+const OOPS = 'Oops!, Something went wrong';
+
 // The order's chain, from a previous buyer's cart of one line with the transport asked for:
 // each step's failure ends it with the cart and the address kept and no payment page; a
 // usable answer (also a slow one, and ids turned into texts or numbers) goes on to the page.
 const ORDER_OPERATIONS = ['setEstoreOrdered', 'getPreferredPg', 'unifiedOrderCreate'] as const;
 type Ordered = { toast?: string; page: boolean };
-const oops = 'Oops!, Something went wrong';
 const orderOutcome = (operation: (typeof ORDER_OPERATIONS)[number], kind: Kind): Ordered => {
   const message = messageFor(operation, kind);
   if (kind === 'slow' || kind === 'wrongTypes') return { page: true };
@@ -385,7 +392,7 @@ const orderOutcome = (operation: (typeof ORDER_OPERATIONS)[number], kind: Kind):
   if (kind === 'notFound404Bare' || kind === 'drop') return { page: false };
   if (operation === 'getPreferredPg') return { page: true };
   if (kind === 'notFound404' || kind === 'noData406') return { toast: message, page: false };
-  return { toast: oops, page: false };
+  return { toast: OOPS, page: false };
 };
 
 const orderRow = (operation: (typeof ORDER_OPERATIONS)[number]) =>
@@ -442,7 +449,6 @@ faultTable('e-Store Products the order', ORDER_OPERATIONS.map(orderRow), () => {
 /** The oldest year: due 750, so the option sheet stays shut and "Confirm & Pay" pays. */
 const YEAR = 2;
 const NO_GATEWAY = 'Currently not allowing any fees payments through app.';
-const OOPS = 'Oops!, Something went wrong';
 const PAY_OPERATIONS = ['getPreferredPg', 'createFeePayment', 'unifiedOrderCreate'] as const;
 type PayOperation = (typeof PAY_OPERATIONS)[number];
 
@@ -480,14 +486,6 @@ async function leaveFeePayment(page: Page): Promise<void> {
   await page.getByTestId('fees.year.0').waitFor();
 }
 
-/** The shell settled (the dashboard's keys written): the store as it then is. */
-async function settledStore(page: Page): Promise<Record<string, string>> {
-  await page.getByTestId('header.menu').waitFor();
-  await dashboardStored(page);
-  await busyGone(page);
-  return storeOf(page);
-}
-
 const payRow = (operation: PayOperation) =>
   row({
     operation,
@@ -511,7 +509,7 @@ const payRow = (operation: PayOperation) =>
       await page.getByTestId('feePayment.confirm').click();
       if (paid) {
         await page.getByTestId('fees.page.paymentHistory').waitFor();
-        await page.waitForFunction(() => document.querySelector('[data-testid="busy"]') === null);
+        await busyGone(page);
         await page.waitForTimeout(300);
         expect(tabs).toHaveLength(1);
       } else {

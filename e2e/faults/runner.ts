@@ -11,10 +11,9 @@
 import type { Page, Request } from 'playwright-core';
 
 import { FAULT_KINDS, type FaultKind } from '../../devserver/faults';
-import type { RouteName } from '../../src/navigation/routes';
 import { Control, signInThroughApi } from '../control';
 import { busyGone, openApp, toastText, type AppSession } from '../harness';
-import { navigationProbe, openScreen, tappable } from '../navigate';
+import { navigationProbe, openScreen, pastSplash, tappable, type OpenRoute } from '../navigate';
 import { serverUrl } from '../workers';
 import { shardedIt } from './shards';
 
@@ -23,8 +22,7 @@ export type Kind = FaultKind;
 // Every shard file registers every table; this keeps only its own shard's rows.
 const it = shardedIt(expect.getState().testPath ?? '');
 
-/** The splash animation; the overlay's wait after a sign-in, and the student list's before the shell. */
-export const SPLASH_MS = 2000;
+/** The overlay's wait after a sign-in, and the student list's before the shell. */
 export const SETTLE_MS = 2000;
 const SLOW_MS = 400;
 /** A school day (a Wednesday), for the runs whose answers depend on the day: no Sunday, no holiday. */
@@ -130,7 +128,7 @@ export const requestsOf = async (operation: string) =>
  * Opens the app (the store seeded with `store`) on a faked clock and plays the splash at once.
  * With `watch`, also gives the settling of that operation's first request and of its first `count`.
  */
-export async function start(
+async function start(
   store?: Record<string, string>,
   watch?: [operation: string, count: number],
   init?: () => void,
@@ -138,12 +136,10 @@ export async function start(
 ): Promise<{ page: Page; first: Promise<void>; answered: Promise<void> }> {
   fixtures.app = await openApp({ store, keepServerState: true, init });
   const { page } = fixtures.app;
-  await page.clock.install(time ? { time } : {});
-  // A clock set to another day must be there before the app reads the date.
-  if (time) await page.reload();
-  await page.getByTestId('splash').waitFor();
-  const answers = watch ? settled(page, ...watch) : [];
-  await page.clock.fastForward(SPLASH_MS + 100);
+  let answers: Promise<void>[] = [];
+  await pastSplash(page, time, () => {
+    if (watch) answers = settled(page, ...watch);
+  });
   const done = Promise.resolve();
   return { page, first: answers[0] ?? done, answered: answers.at(-1) ?? done };
 }
@@ -412,7 +408,7 @@ export interface Row<E = undefined> {
    * open; `answers` of the operation's requests, counted from the opening, are awaited after it.
    */
   open?: {
-    route: RouteName | string;
+    route: OpenRoute;
     params?: () => Record<string, string>;
     shows: string;
     answers?: number;

@@ -1,10 +1,9 @@
 /** Fault rows of the signed-in shell (drawer, tab photo, bell) and the profile tab with sign-out. */
-import { toastText } from '../harness';
+import { SPLASH_MS } from '../navigate';
 import {
   dashboardStored,
   expectDrawnSound,
   expectNavigable,
-  expectNoToast,
   expectStore,
   expectToast,
   faultTable,
@@ -15,7 +14,6 @@ import {
   OUTLINE_KINDS,
   row,
   SHELL_KEYS,
-  SPLASH_MS,
   type Kind,
 } from './runner';
 
@@ -154,8 +152,7 @@ const signOutRow = (operation: string, kinds: readonly (readonly [Kind, string |
       await page.getByTestId('welcome').waitFor();
       if (late) expect(answeredYet).toBe(false);
       await answered;
-      if (toast) expect(await toastText(page)).toBe(toast);
-      else await expectNoToast(page);
+      await expectToast(page, toast);
       await expectStore(page, []);
     },
   });
